@@ -1,0 +1,123 @@
+// The one boundary between the app and its backend. Screens and services use only these types;
+// each driver (the hosted one and the local one) implements them, and no SDK type leaves this folder.
+
+/** A document record as stored: plain JSON-like fields. */
+export type DocumentData = Record<string, unknown>
+
+/** Closes a live subscription or ends a registration. */
+export type Unsubscribe = () => void
+
+/** A failure raised by the backend, with the same `code` texts on every driver. */
+export interface BackendError extends Error {
+  code: string
+}
+
+export function isBackendError(error: unknown): error is BackendError {
+  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string'
+}
+
+export function backendError(code: string, message: string): BackendError {
+  return Object.assign(new Error(message), { code })
+}
+
+/** The signed-in account, as the app reads it. */
+export interface AuthUser {
+  uid: string
+  email: string | null
+  displayName: string | null
+}
+
+/**
+ * Where the sign-in is kept: `LOCAL` survives restarts (in the browser's local storage, or in its
+ * indexed database on native platforms), `SESSION` lasts for this browser session only.
+ */
+export type Persistence =
+  | { kind: 'LOCAL'; store: 'localStorage' | 'indexedDB' }
+  | { kind: 'SESSION' }
+
+export interface DocumentReference {
+  /** Full path: the collection path, "/", the document id. */
+  readonly path: string
+  readonly id: string
+  /** The path of the collection that holds the document. */
+  readonly parentPath: string
+}
+
+export interface CollectionReference {
+  readonly path: string
+}
+
+/** A value that, given as a field of a merge update, adds `by` to the stored number atomically. */
+export interface FieldIncrement {
+  readonly __increment: number
+}
+
+export type UpdateFields = Record<string, unknown | FieldIncrement>
+
+/** What the hosted backend's configuration settings give; each may be absent. */
+export interface BackendConfig {
+  apiKey?: string
+  authDomain?: string
+  projectId?: string
+  storageBucket?: string
+  messagingSenderId?: string
+  appId?: string
+  measurementId?: string
+}
+
+/** The backend application: the root from which the services below are made. */
+export interface BackendApp {
+  readonly name: string
+}
+
+export interface Auth {
+  /** The signed-in account right now, or null. */
+  currentUser(): AuthUser | null
+  /**
+   * Runs the handler once the saved sign-in has been restored (or found absent), then at every
+   * sign-in and sign-out. The returned function ends the registration.
+   */
+  onAuthStateChanged(handler: (user: AuthUser | null) => void): Unsubscribe
+  setPersistence(persistence: Persistence): Promise<void>
+  signIn(email: string, password: string): Promise<AuthUser>
+  createAccount(email: string, password: string): Promise<AuthUser>
+  signOut(): Promise<void>
+}
+
+export interface Db {
+  doc(collectionPath: string, id: string): DocumentReference
+  collection(path: string): CollectionReference
+  /** First call at once with the current state, then after every change (own writes included). */
+  onDocument<T = DocumentData>(ref: DocumentReference, handler: (record: T | null) => void): Unsubscribe
+  /** As `onDocument`; the records of all documents of the collection, in document-id order. */
+  onCollection<T = DocumentData>(ref: CollectionReference, handler: (records: T[]) => void): Unsubscribe
+  getCollection<T = DocumentData>(ref: CollectionReference): Promise<T[]>
+  /** Creates or overwrites: the document holds exactly `record` afterwards. */
+  set(ref: DocumentReference, record: DocumentData): Promise<void>
+  /** Writes `record` only when the document does not exist; true when it was written. */
+  createIfAbsent(ref: DocumentReference, record: DocumentData): Promise<boolean>
+  /** Merges the fields; fails with code "not-found" when the document does not exist. */
+  update(ref: DocumentReference, fields: UpdateFields): Promise<void>
+  delete(ref: DocumentReference): Promise<void>
+  increment(by: number): FieldIncrement
+}
+
+export interface Storage {
+  /** An address from which the file under `key` ("audio/1B3.m4a") can be fetched. */
+  getDownloadUrl(key: string): Promise<string>
+}
+
+export interface Functions {
+  /** Calls a server function with the request data; gives the response's data. */
+  call(name: string, data: unknown[]): Promise<unknown>
+}
+
+/** What a driver offers: the services are made from the app, in the order the start-up gives. */
+export interface BackendDriver {
+  initializeApp(config: BackendConfig): BackendApp
+  startAnalytics(app: BackendApp, config: BackendConfig): void
+  createAuth(app: BackendApp, persistence: Persistence): Auth
+  createStorage(app: BackendApp): Storage
+  createDb(app: BackendApp): Db
+  createFunctions(app: BackendApp): Functions
+}

@@ -1,0 +1,37 @@
+// The one observable store of the app.
+import { reactive, toRef, type Ref } from 'vue'
+import type { AccountSettings } from '../accounts/accountSettings'
+import type { Profile } from '../profiles/profile'
+import type { WordCompletionStat } from './collections'
+import type { AuthUser } from './backend/port'
+
+export interface StoreState {
+  /** True until the first report of the authentication state. */
+  loadingUser: boolean
+  user: AuthUser | null
+  profiles: Profile[] | null
+  profile: Profile | null
+  /** Start of the selected profile's current app-time span. */
+  profileSessionStart: Date | null
+  accountSettings: AccountSettings | null
+  wordCompletionCounts: WordCompletionStat | null
+}
+
+export function getInitialState(): StoreState {
+  return {
+    loadingUser: true,
+    user: null,
+    profiles: null,
+    profile: null,
+    profileSessionStart: null,
+    accountSettings: null,
+    wordCompletionCounts: null,
+  }
+}
+
+export const store: StoreState = reactive(getInitialState())
+
+/** A live reference to the store's `user`. */
+export function getUser(): Ref<AuthUser | null> {
+  return toRef(store, 'user')
+}
