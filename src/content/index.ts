@@ -1,5 +1,22 @@
 // The lesson content: every word's activity set, imported in catalogue order. Each module builds its
-// set as it loads, so a word missing from the catalogue stops the start at the first such set.
+// set as it loads, so a word missing from the catalogue stops the start at the first such set and no
+// later set is made.
 import type { Activity } from '../practice/activityModel'
 
-export const activitySets: ReadonlyArray<readonly Activity[]> = []
+// words 1 to 18
+
+// words 19 to 36
+
+// words 37 to 54
+
+// words 55 to 72
+
+export const activitySets: ReadonlyArray<readonly Activity[]> = [
+  // words 1 to 18
+
+  // words 19 to 36
+
+  // words 37 to 54
+
+  // words 55 to 72
+]
