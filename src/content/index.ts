@@ -7,16 +7,16 @@ import type { Activity } from '../practice/activityModel'
 
 // words 19 to 36
 
-// words 37 to 54
+// words 37 to 55
 
-// words 55 to 72
+// words 56 to 72
 
 export const activitySets: ReadonlyArray<readonly Activity[]> = [
   // words 1 to 18
 
   // words 19 to 36
 
-  // words 37 to 54
+  // words 37 to 55
 
-  // words 55 to 72
+  // words 56 to 72
 ]
