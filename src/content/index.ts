@@ -4,6 +4,7 @@
 import type { Activity } from '../practice/activityModel'
 
 // words 1 to 18
+import { evidenceActivities } from './evidenceActivities'
 
 // words 19 to 36
 
@@ -13,6 +14,7 @@ import type { Activity } from '../practice/activityModel'
 
 export const activitySets: ReadonlyArray<readonly Activity[]> = [
   // words 1 to 18
+  evidenceActivities,
 
   // words 19 to 36
 
