@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const evidenceActivities = buildActivitySet('evidence', {
   spanish: {
-    choices: ['prueba', 'pregunta', 'opinión', 'adivinanza'],
+    choices: ['prueba', 'pregunta', 'opinión', 'suposición'],
     correctChoice: '1',
     cloze: [
       'La científica buscó ~evidencia~ para apoyar su idea.',
