@@ -1,3 +1,4 @@
 import { createApp, h } from 'vue'
+import './ui/theme.css'
 
 createApp({ render: () => h('div') }).mount('#app')

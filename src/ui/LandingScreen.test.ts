@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getInitialState, store } from '../core/store'
+import type { AuthUser } from '../core/backend/port'
+import LandingScreen from './LandingScreen.vue'
+
+const Empty = defineComponent({ render: () => null })
+
+async function mountLanding() {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { name: 'LANDING', path: '/', component: LandingScreen },
+      { name: 'HOME', path: '/home', component: Empty },
+      { name: 'LOGIN', path: '/login', component: Empty },
+    ],
+  })
+  await router.push('/')
+  const wrapper = mount(LandingScreen, { global: { plugins: [router] } })
+  return { wrapper, router }
+}
+
+describe('LandingScreen', () => {
+  afterEach(() => Object.assign(store, getInitialState()))
+
+  it('shows the logo and the start button on the science background', async () => {
+    const { wrapper } = await mountLanding()
+    expect(wrapper.classes()).toContain('science-bg')
+    const logo = wrapper.get('img')
+    expect(logo.attributes('alt')).toBe('Quillora')
+    expect(logo.classes()).toContain('w-[70%]')
+    const button = wrapper.get('button')
+    expect(button.element.textContent).toBe(' EMPEZAR ')
+    expect(button.classes()).toEqual(expect.arrayContaining(['bg-red', 'absolute', 'top-4', 'right-4']))
+    expect(button.get('svg').classes()).toContain('-rotate-90')
+  })
+
+  it.each([
+    ['signed out', null, '/login'],
+    ['signed in', { uid: 'u1' }, '/home'],
+  ])('goes forward, %s, by the user at the moment of the click', async (_, user, path) => {
+    const { wrapper, router } = await mountLanding()
+    store.user = user as AuthUser | null
+    await wrapper.get('button').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+    router.back()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+})
