@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
+import { RouteName } from '../core/routeName'
 import { getInitialState, store } from '../core/store'
 import type { AuthUser } from '../core/backend/port'
 import LandingScreen from './LandingScreen.vue'
@@ -12,9 +13,9 @@ async function mountLanding() {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { name: 'LANDING', path: '/', component: LandingScreen },
-      { name: 'HOME', path: '/home', component: Empty },
-      { name: 'LOGIN', path: '/login', component: Empty },
+      { name: RouteName.LANDING, path: '/', component: LandingScreen },
+      { name: RouteName.HOME, path: '/home', component: Empty },
+      { name: RouteName.LOGIN, path: '/login', component: Empty },
     ],
   })
   await router.push('/')
