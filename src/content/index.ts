@@ -7,6 +7,24 @@ import type { Activity } from '../practice/activityModel'
 import { evidenceActivities } from './evidenceActivities'
 
 // words 19 to 36
+import { methodActivities } from './methodActivities'
+import { identifyActivities } from './identifyActivities'
+import { elementActivities } from './elementActivities'
+import { computeActivities } from './computeActivities'
+import { sourceActivities } from './sourceActivities'
+import { dataActivities } from './dataActivities'
+import { convertActivities } from './convertActivities'
+import { processActivities } from './processActivities'
+import { networkActivities } from './networkActivities'
+import { conductActivities } from './conductActivities'
+import { intervalActivities } from './intervalActivities'
+import { factorActivities } from './factorActivities'
+import { resourcesActivities } from './resourcesActivities'
+import { expandActivities } from './expandActivities'
+import { structureActivities } from './structureActivities'
+import { accurateActivities } from './accurateActivities'
+import { focusActivities } from './focusActivities'
+import { systemActivities } from './systemActivities'
 
 // words 37 to 55
 
@@ -17,6 +35,24 @@ export const activitySets: ReadonlyArray<readonly Activity[]> = [
   evidenceActivities,
 
   // words 19 to 36
+  methodActivities,
+  identifyActivities,
+  elementActivities,
+  computeActivities,
+  sourceActivities,
+  dataActivities,
+  convertActivities,
+  processActivities,
+  networkActivities,
+  conductActivities,
+  intervalActivities,
+  factorActivities,
+  resourcesActivities,
+  expandActivities,
+  structureActivities,
+  accurateActivities,
+  focusActivities,
+  systemActivities,
 
   // words 37 to 55
 

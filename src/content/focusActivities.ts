@@ -1,0 +1,38 @@
+import { buildActivitySet } from './buildActivitySet'
+
+export const focusActivities = buildActivitySet('focus', {
+  spanish: {
+    choices: ['adivinar', 'dormir', 'prestar atención', 'olvidar'],
+    correctChoice: '3',
+    cloze: [
+      'Necesito ~enfocarme~ en mi tarea.',
+      'La niña ~enfocaba~ el microscopio para ver las células.',
+      'Apago la televisión para ~enfocarme~ en la lectura.',
+    ],
+    definition: 'Poner toda la atención en una cosa.',
+    synonym: 'concentrarse',
+    isTrue: [false, true, true],
+    usage: [
+      'Me enfoco en mi tarea antes de jugar.',
+      'Enfoca la cámara para que la foto salga clara.',
+      'Es difícil enfocarse cuando hay mucho ruido.',
+    ],
+  },
+  english: {
+    choices: ['pay attention', 'sleep', 'forget', 'guess'],
+    correctChoice: '1',
+    cloze: [
+      'I need to ~focus~ on my homework.',
+      'The girl ~focused~ the microscope to see the cells.',
+      'I turn off the TV to ~focus~ on reading.',
+    ],
+    definition: 'To put all your attention on one thing.',
+    synonym: 'concentrate',
+    isTrue: [false, true, true],
+    usage: [
+      'I focus on my homework before I play.',
+      'Focus the camera so the picture is clear.',
+      'It is hard to focus when there is a lot of noise.',
+    ],
+  },
+})

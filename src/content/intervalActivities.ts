@@ -1,0 +1,38 @@
+import { buildActivitySet } from './buildActivitySet'
+
+export const intervalActivities = buildActivitySet('interval', {
+  spanish: {
+    choices: ['sabor', 'cuento', 'color', 'tiempo intermedio'],
+    correctChoice: '4',
+    cloze: [
+      'Entre un trueno y otro hubo un ~intervalo~ de diez segundos.',
+      'Durante el ~intervalo~ entre las dos clases, comimos una fruta.',
+      'El semáforo cambia de color después de un ~intervalo~ corto.',
+    ],
+    definition: 'El tiempo o el espacio que hay entre dos cosas.',
+    synonym: 'pausa',
+    isTrue: [false, true, true],
+    usage: [
+      'Anotamos la temperatura en cada intervalo de una hora.',
+      'Hay un intervalo de tres metros entre los árboles.',
+      'El corredor descansó en el intervalo entre las dos carreras.',
+    ],
+  },
+  english: {
+    choices: ['color', 'time in between', 'flavor', 'story'],
+    correctChoice: '2',
+    cloze: [
+      'There was an ~interval~ of ten seconds between one thunderclap and the next.',
+      'During the ~interval~ between the two classes, we ate a piece of fruit.',
+      'The traffic light changes color after a short ~interval~.',
+    ],
+    definition: 'The time or space between two things.',
+    synonym: 'pause',
+    isTrue: [false, true, true],
+    usage: [
+      'We wrote down the temperature at each one-hour interval.',
+      'There is an interval of three meters between the trees.',
+      'The runner rested in the interval between the two races.',
+    ],
+  },
+})

@@ -1,0 +1,38 @@
+import { buildActivitySet } from './buildActivitySet'
+
+export const networkActivities = buildActivitySet('network', {
+  spanish: {
+    choices: ['piedra', 'conexiones', 'silencio', 'lluvia'],
+    correctChoice: '2',
+    cloze: [
+      'Las raíces de los árboles forman una ~red~ bajo el suelo.',
+      'Los nervios forman una ~red~ que lleva mensajes al cerebro.',
+      'Las computadoras de la escuela están conectadas a una ~red~.',
+    ],
+    definition: 'Un grupo de cosas o personas conectadas entre sí.',
+    synonym: 'malla',
+    isTrue: [true, false, true],
+    usage: [
+      'Una telaraña es una red de hilos muy finos.',
+      'Los trenes de la ciudad forman una red.',
+      'Mi familia tiene una red de amigos que nos ayudan.',
+    ],
+  },
+  english: {
+    choices: ['silence', 'stone', 'connections', 'rain'],
+    correctChoice: '3',
+    cloze: [
+      'Tree roots form a ~network~ under the ground.',
+      'Nerves form a ~network~ that carries messages to the brain.',
+      "The school's computers are connected to a ~network~.",
+    ],
+    definition: 'A group of things or people connected to each other.',
+    synonym: 'mesh',
+    isTrue: [true, false, true],
+    usage: [
+      'A spider web is a network of very thin threads.',
+      "The city's trains form a network.",
+      'My family has a network of friends who help us.',
+    ],
+  },
+})
