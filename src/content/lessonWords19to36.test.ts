@@ -49,13 +49,15 @@ const census: Row[] = [
 ]
 
 const languages = [Language.SPANISH, Language.ENGLISH] as const
+const modules = import.meta.glob<Record<string, unknown>>('./*Activities.ts', { eager: true })
 
 describe.each(census)('word %i, %s', (no, english, spanish, correct, lengths, isTrue, spanishSpans, englishSpans) => {
   const set = getSet(english)
   const spans = { [Language.SPANISH]: spanishSpans, [Language.ENGLISH]: englishSpans }
   const catalogueText = { [Language.SPANISH]: spanish, [Language.ENGLISH]: english }
 
-  it('is the set of its catalogue word', () => {
+  it('is its module’s named set, of its catalogue word', () => {
+    expect(modules[`./${english}Activities.ts`]?.[`${english}Activities`]).toBe(set)
     expect(set[0].word).toMatchObject({ id: String(no), englishText: english, spanishText: spanish })
   })
 
