@@ -31,7 +31,7 @@ export const computeActivities = buildActivitySet('compute', {
     isTrue: [true, false, false],
     usage: [
       'We can compute the area of the garden.',
-      'The computer computes the points of the game.',
+      'The computer computes the points in the game.',
       'We computed how much money we needed for the trip.',
     ],
   },

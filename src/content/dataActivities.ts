@@ -6,7 +6,7 @@ export const dataActivities = buildActivitySet('data', {
     correctChoice: '3',
     cloze: [
       'Anotamos los ~datos~ del experimento en una tabla.',
-      'Los ~datos~ de la estación del clima muestran que julio fue el mes más caluroso.',
+      'Los ~datos~ de la estación meteorológica muestran que julio fue el mes más caluroso.',
       'La científica reunió ~datos~ sobre las ballenas.',
     ],
     definition: 'Información, como números o hechos, que se reúne para estudiar algo.',
