@@ -14,7 +14,7 @@ export const accurateActivities = buildActivitySet('accurate', {
     isTrue: [false, false, true],
     usage: [
       'Mi reloj es muy preciso.',
-      'Usa una regla para hacer una medida precisa.',
+      'Usa una regla para tomar una medida precisa.',
       'El mapa es preciso y nos ayudó a llegar.',
     ],
   },
@@ -31,7 +31,7 @@ export const accurateActivities = buildActivitySet('accurate', {
     isTrue: [false, false, true],
     usage: [
       'My watch is very accurate.',
-      'Use a ruler to make an accurate measurement.',
+      'Use a ruler to take an accurate measurement.',
       'The map is accurate and helped us get there.',
     ],
   },

@@ -19,7 +19,7 @@ export const structureActivities = buildActivitySet('structure', {
     ],
   },
   english: {
-    choices: ['dream', 'framework', 'flavor', 'smell'],
+    choices: ['dream', 'frame', 'flavor', 'smell'],
     correctChoice: '2',
     cloze: [
       'The skeleton is the ~structure~ that holds up our body.',

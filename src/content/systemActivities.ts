@@ -32,7 +32,7 @@ export const systemActivities = buildActivitySet('system', {
     usage: [
       'The digestive system turns food into energy.',
       'We have a system for putting away our toys.',
-      'The watering system waters the plants every morning.',
+      'The sprinkler system waters the plants every morning.',
     ],
   },
 })
