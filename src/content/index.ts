@@ -5,6 +5,23 @@ import type { Activity } from '../practice/activityModel'
 
 // words 1 to 18
 import { evidenceActivities } from './evidenceActivities'
+import { investigationActivities } from './investigationActivities'
+import { variableActivities } from './variableActivities'
+import { hypothesisActivities } from './hypothesisActivities'
+import { implementActivities } from './implementActivities'
+import { estimateActivities } from './estimateActivities'
+import { sequenceActivities } from './sequenceActivities'
+import { equivalentActivities } from './equivalentActivities'
+import { diverseActivities } from './diverseActivities'
+import { excludeActivities } from './excludeActivities'
+import { contradictoryActivities } from './contradictoryActivities'
+import { reinforceActivities } from './reinforceActivities'
+import { correlateActivities } from './correlateActivities'
+import { persistActivities } from './persistActivities'
+import { dimensionActivities } from './dimensionActivities'
+import { justifyActivities } from './justifyActivities'
+import { validActivities } from './validActivities'
+import { mechanismActivities } from './mechanismActivities'
 
 // words 19 to 36
 import { methodActivities } from './methodActivities'
@@ -33,6 +50,23 @@ import { systemActivities } from './systemActivities'
 export const activitySets: ReadonlyArray<readonly Activity[]> = [
   // words 1 to 18
   evidenceActivities,
+  investigationActivities,
+  variableActivities,
+  hypothesisActivities,
+  implementActivities,
+  estimateActivities,
+  sequenceActivities,
+  equivalentActivities,
+  diverseActivities,
+  excludeActivities,
+  contradictoryActivities,
+  reinforceActivities,
+  correlateActivities,
+  persistActivities,
+  dimensionActivities,
+  justifyActivities,
+  validActivities,
+  mechanismActivities,
 
   // words 19 to 36
   methodActivities,

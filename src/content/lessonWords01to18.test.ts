@@ -11,6 +11,7 @@ import {
   splitCloze,
   synonymOf,
   trueFalsePattern,
+  voiceDefinitionOf,
   wordCount,
 } from './censusTesting'
 import { activitySets } from './index'
@@ -43,10 +44,30 @@ const row = (
 
 const census: CensusRow[] = [
   row(1, 'evidence', 'evidencia', '1/3', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', '='], ['=', '=', '=']),
+  row(2, 'investigation', 'investigación', '3/1', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', '='], ['=', '=', '=']),
+  row(3, 'variable', 'variable', '4/1', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', 'variables'], ['=', '=', '=']),
+  row(4, 'hypothesis', 'hipótesis', '1/3', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', '='], ['=', '=', '=']),
+  row(5, 'implement', 'implementar', '4/2', '1-1-1-3/1-2-1-2', 'FFTTFF', ['=', '=', '='], ['=', '=', '=']),
+  row(6, 'estimate', 'estimar', '1/4', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', 'estimado'], ['=', '=', 'estimated']),
+  row(7, 'sequence', 'secuencia', '3/4', '1-1-1-1/1-1-1-1', 'TTTTTT', ['=', '=', 'secuenciar'], ['=', '=', '=']),
+  row(8, 'equivalent', 'equivalente', '4/2', '1-1-1-1/1-1-1-1', 'TTFFTT',
+    ['equivalentes', 'equivalentes', 'equivalentes'], ['=', '=', 'Equivalent']),
+  row(9, 'diverse', 'diverso', '2/3', '1-1-1-1/1-1-1-1', 'FFTTFF', ['diversos', 'diversos', '='], ['=', '=', '=']),
+  row(10, 'exclude', 'excluir', '4/2', '3-4-3-2/2-2-3-2', 'TTFFFF', ['=', 'excluidos', 'excluye'], ['=', 'excluded', 'excludes']),
+  row(11, 'contradictory', 'contradictorio', '3/4', '1-1-1-1/1-1-1-1', 'FFTTFF',
+    ['contradictorias', 'contradictorias', 'contradictorios'], ['=', '=', '=']),
+  row(12, 'reinforce', 'reforzar', '4/3', '1-1-1-1/1-1-1-1', 'TTTTFF', ['reforzaron', 'reforzada', '='], ['reinforced', 'reinforced', '=']),
+  row(13, 'correlate', 'correlacionar', '2/3', '1-2-2-1/1-2-2-1', 'FFTTTT',
+    ['correlacionados', 'correlacionada', 'correlacionado'], ['correlated', 'correlated', 'correlated']),
+  row(14, 'persist', 'persistir', '4/1', '1-1-1-1/1-1-1-1', 'TTFFTT', ['persiste', 'persiste', 'persiste'], ['persists', 'persists', 'persists']),
+  row(15, 'dimension', 'dimensión', '4/3', '1-1-1-1/1-1-1-1', 'TTFFTT', ['dimensiones', '=', '='], ['=', '=', '=']),
+  row(16, 'justify', 'justificar', '4/3', '1-1-1-1/1-1-1-1', 'FFTTTT', ['=', '=', 'justifican'], ['=', '=', '=']),
+  row(17, 'valid', 'validar', '3/2', '1-1-3-1/1-2-1-1', 'TTTTFF', ['válida', 'válidos', 'válidas'], ['=', '=', '=']),
+  row(18, 'mechanism', 'mecanismo', '3/2', '2-2-2-2/2-2-2-2', 'TTTTTT', ['=', '=', '='], ['=', '=', '=']),
 ]
 
 // Phrases where the lesson plan asks for them instead of single words.
-const synonymWords: Record<number, number> = {}
+const synonymWords: Record<number, number> = { 4: 2 }
 
 const modules = import.meta.glob<Record<string, unknown>>('./*Activities.ts', { eager: true })
 
@@ -89,4 +110,15 @@ describe.each(census)('word $no, $english', (word) => {
 it('registers words 1 to 18 in catalogue order', () => {
   const inRange = activitySets.map((set) => set[0].word.order).filter((order) => order <= 18)
   expect(inRange).toEqual(census.map((word) => word.no))
+})
+
+describe('forms the lesson plan asks of single words', () => {
+  it('word 3 has one synonym, the same in both languages', () => {
+    const set = getSet('variable')
+    expect(synonymOf(set, Language.SPANISH).synonyms).toEqual(synonymOf(set, Language.ENGLISH).synonyms)
+  })
+
+  it('word 12 defines its Spanish word in a single word', () => {
+    expect(wordCount(voiceDefinitionOf(getSet('reinforce'), Language.SPANISH).definition)).toBe(1)
+  })
 })

@@ -1,0 +1,38 @@
+import { buildActivitySet } from './buildActivitySet'
+
+export const contradictoryActivities = buildActivitySet('contradictory', {
+  spanish: {
+    choices: ['parecido', 'claro', 'opuesto', 'tranquilo'],
+    correctChoice: '3',
+    cloze: [
+      'Mis dos hermanos dieron respuestas ~contradictorias~ sobre quién rompió el vaso.',
+      'Las noticias eran ~contradictorias~: una decía que llovería y la otra que haría sol.',
+      'Los resultados de los dos experimentos fueron ~contradictorios~.',
+    ],
+    definition: 'Que dice lo contrario de otra cosa.',
+    synonym: 'opuesto',
+    isTrue: [false, true, false],
+    usage: [
+      'Las dos historias eran contradictorias.',
+      'Tengo sentimientos contradictorios sobre el primer día de clases.',
+      'Los datos contradictorios nos hicieron repetir el experimento.',
+    ],
+  },
+  english: {
+    choices: ['clear', 'calm', 'similar', 'opposite'],
+    correctChoice: '4',
+    cloze: [
+      'My two brothers gave ~contradictory~ answers about who broke the glass.',
+      'The news reports were ~contradictory~: one said it would rain and the other said it would be sunny.',
+      'The results of the two experiments were ~contradictory~.',
+    ],
+    definition: 'Saying the opposite of something else.',
+    synonym: 'opposite',
+    isTrue: [false, true, false],
+    usage: [
+      'The two stories were contradictory.',
+      'I have contradictory feelings about the first day of school.',
+      'The contradictory data made us repeat the experiment.',
+    ],
+  },
+})

@@ -1,0 +1,38 @@
+import { buildActivitySet } from './buildActivitySet'
+
+export const hypothesisActivities = buildActivitySet('hypothesis', {
+  spanish: {
+    choices: ['predicción', 'medición', 'conclusión', 'herramienta'],
+    correctChoice: '1',
+    cloze: [
+      'Mi ~hipótesis~ es que la planta crecerá más con sol.',
+      'Hicimos un experimento para comprobar nuestra ~hipótesis~.',
+      'Los resultados mostraron que la ~hipótesis~ de Ana era correcta.',
+    ],
+    definition: 'Una idea que se puede comprobar con un experimento.',
+    synonym: 'posible explicación',
+    isTrue: [true, false, true],
+    usage: [
+      'Mi hipótesis es que el hielo se derrite más rápido al sol.',
+      'Escribimos una hipótesis antes de empezar el experimento.',
+      'Los datos no apoyaron nuestra hipótesis.',
+    ],
+  },
+  english: {
+    choices: ['tool', 'conclusion', 'prediction', 'measurement'],
+    correctChoice: '3',
+    cloze: [
+      'My ~hypothesis~ is that the plant will grow more with sunlight.',
+      'We did an experiment to test our ~hypothesis~.',
+      'The results showed that Ana’s ~hypothesis~ was correct.',
+    ],
+    definition: 'An idea that can be tested with an experiment.',
+    synonym: 'possible explanation',
+    isTrue: [true, false, true],
+    usage: [
+      'My hypothesis is that ice melts faster in the sun.',
+      'We wrote a hypothesis before starting the experiment.',
+      'The data did not support our hypothesis.',
+    ],
+  },
+})
