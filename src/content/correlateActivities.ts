@@ -24,7 +24,7 @@ export const correlateActivities = buildActivitySet('correlate', {
     cloze: [
       'The size and weight of a dog are ~correlated~.',
       'Temperature is ~correlated~ with how much ice cream is sold.',
-      'A plant’s growth is ~correlated~ with the light it gets.',
+      "A plant's growth is ~correlated~ with the light it gets.",
     ],
     definition: 'To be connected so that when one thing changes, the other changes too.',
     synonym: 'relate',

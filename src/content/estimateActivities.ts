@@ -22,7 +22,7 @@ export const estimateActivities = buildActivitySet('estimate', {
     choices: ['hide', 'erase', 'copy', 'calculate'],
     correctChoice: '4',
     cloze: [
-      'Let’s ~estimate~ how many beans are in the jar.',
+      "Let's ~estimate~ how many beans are in the jar.",
       'Before you measure the table, try to ~estimate~ its length.',
       'The ~estimated~ time of the trip is two hours.',
     ],

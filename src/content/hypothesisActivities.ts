@@ -24,7 +24,7 @@ export const hypothesisActivities = buildActivitySet('hypothesis', {
     cloze: [
       'My ~hypothesis~ is that the plant will grow more with sunlight.',
       'We did an experiment to test our ~hypothesis~.',
-      'The results showed that Ana’s ~hypothesis~ was correct.',
+      "The results showed that Ana's ~hypothesis~ was correct.",
     ],
     definition: 'An idea that can be tested with an experiment.',
     synonym: 'possible explanation',

@@ -22,15 +22,15 @@ export const mechanismActivities = buildActivitySet('mechanism', {
     choices: ['secret place', 'connected parts', 'loose piece', 'new idea'],
     correctChoice: '2',
     cloze: [
-      'The clock’s ~mechanism~ moves the hands.',
-      'A bicycle’s brakes have a simple ~mechanism~.',
+      "The clock's ~mechanism~ moves the hands.",
+      "A bicycle's brakes have a simple ~mechanism~.",
       'Sweating is the ~mechanism~ the body uses to cool down.',
     ],
     definition: 'A set of parts that work together to do something.',
     synonym: 'system',
     isTrue: [true, true, true],
     usage: [
-      'The door’s mechanism got stuck.',
+      "The door's mechanism got stuck.",
       'We opened the toy to see its mechanism.',
       'Some plants have a mechanism to close their leaves at night.',
     ],

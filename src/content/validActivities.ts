@@ -26,7 +26,7 @@ export const validActivities = buildActivitySet('valid', {
     cloze: [
       'Your answer is ~valid~ because you explained it with data.',
       'The tickets are ~valid~ only for today.',
-      'Ana’s reasons were ~valid~, so we changed the plan.',
+      "Ana's reasons were ~valid~, so we changed the plan.",
     ],
     definition: 'Based on good reasons and accepted as correct.',
     synonym: 'acceptable',
