@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const dimensionActivities = buildActivitySet('dimension', {
   spanish: {
-    choices: ['color', 'sabor', 'peso', 'medida'],
+    choices: ['color', 'sabor', 'olor', 'medida'],
     correctChoice: '4',
     cloze: [
       'Medimos las ~dimensiones~ de la caja: largo, ancho y alto.',
@@ -19,7 +19,7 @@ export const dimensionActivities = buildActivitySet('dimension', {
     ],
   },
   english: {
-    choices: ['weight', 'flavor', 'measurement', 'color'],
+    choices: ['smell', 'flavor', 'measurement', 'color'],
     correctChoice: '3',
     cloze: [
       'We measured each ~dimension~ of the box: length, width and height.',

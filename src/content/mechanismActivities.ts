@@ -9,7 +9,7 @@ export const mechanismActivities = buildActivitySet('mechanism', {
       'Los frenos de la bicicleta tienen un ~mecanismo~ sencillo.',
       'Sudar es el ~mecanismo~ que usa el cuerpo para enfriarse.',
     ],
-    definition: 'Un conjunto de piezas que trabajan juntas para hacer algo.',
+    definition: 'Un conjunto de partes o pasos que funcionan juntos para hacer algo.',
     synonym: 'sistema',
     isTrue: [true, true, true],
     usage: [
@@ -26,7 +26,7 @@ export const mechanismActivities = buildActivitySet('mechanism', {
       "A bicycle's brakes have a simple ~mechanism~.",
       'Sweating is the ~mechanism~ the body uses to cool down.',
     ],
-    definition: 'A set of parts that work together to do something.',
+    definition: 'A set of parts or steps that work together to do something.',
     synonym: 'system',
     isTrue: [true, true, true],
     usage: [

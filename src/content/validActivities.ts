@@ -11,7 +11,7 @@ export const validActivities = buildActivitySet('valid', {
       'Los boletos son ~válidos~ solo por hoy.',
       'Las razones de Ana eran ~válidas~, así que cambiamos el plan.',
     ],
-    definition: 'Que se basa en buenas razones y se acepta como correcto.',
+    definition: 'Que se basa en buenas razones o que está permitido por las reglas.',
     synonym: 'aceptable',
     isTrue: [true, true, false],
     usage: [
@@ -28,11 +28,11 @@ export const validActivities = buildActivitySet('valid', {
       'The tickets are ~valid~ only for today.',
       "Ana's reasons were ~valid~, so we changed the plan.",
     ],
-    definition: 'Based on good reasons and accepted as correct.',
+    definition: 'Based on good reasons, or allowed by the rules.',
     synonym: 'acceptable',
     isTrue: [true, true, false],
     usage: [
-      'A well-done experiment gives valid results.',
+      'An experiment done well gives valid results.',
       'The teacher accepted our conclusion as valid because it was based on good reasons.',
       'My library card is still valid.',
     ],

@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const variableActivities = buildActivitySet('variable', {
   spanish: {
-    choices: ['fijo', 'igual', 'quieto', 'cambiante'],
+    choices: ['fijo', 'igual', 'pesado', 'cambiante'],
     correctChoice: '4',
     cloze: [
       'En nuestro experimento, la cantidad de agua es la ~variable~ que cambiamos.',
@@ -19,7 +19,7 @@ export const variableActivities = buildActivitySet('variable', {
     ],
   },
   english: {
-    choices: ['changing', 'fixed', 'same', 'still'],
+    choices: ['changing', 'fixed', 'same', 'heavy'],
     correctChoice: '1',
     cloze: [
       'In our experiment, the amount of water is the ~variable~ that we change.',
