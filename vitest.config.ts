@@ -7,7 +7,13 @@ export default defineConfig((env) =>
       projects: [
         {
           extends: true,
-          test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom' },
+          test: {
+            name: 'app',
+            include: ['src/**/*.test.ts'],
+            environment: 'happy-dom',
+            // Each test file gets a fresh local backend at the page's origin.
+            setupFiles: ['src/testing/setupLocalBackend.ts'],
+          },
         },
         {
           extends: true,

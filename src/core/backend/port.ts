@@ -16,8 +16,12 @@ export function isBackendError(error: unknown): error is BackendError {
   return error instanceof Error && typeof (error as { code?: unknown }).code === 'string'
 }
 
+/**
+ * The hosted SDK names its failures "FirebaseError"; the local driver's failures carry the same name,
+ * so that a screen tells the backend's failures from the app's own the same way on both.
+ */
 export function backendError(code: string, message: string): BackendError {
-  return Object.assign(new Error(message), { code })
+  return Object.assign(new Error(message), { code, name: 'FirebaseError' })
 }
 
 /** The signed-in account, as the app reads it. */

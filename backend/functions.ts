@@ -1,0 +1,131 @@
+// The server functions the app calls, like the hosted backend's callables: the request data is a
+// list of arguments, the caller is known from its sign-in token.
+import { findWord } from '../src/practice/words'
+import { issueToken } from './accounts'
+import { isRecord } from './documents'
+import { apiError } from './errors'
+import { buildStatusReport } from './report'
+import {
+  openSession,
+  profilePath,
+  sessionPath,
+  touchActivities,
+  type StoredSession,
+  type SessionKey,
+} from './sessions'
+import { getDocument, putDocument, transact, type AccountRow, type DocumentData, type Store } from './store'
+import { collections } from '../src/core/collections'
+
+type ServerFunction = (store: Store, caller: AccountRow, data: unknown[]) => unknown
+
+function invalid(message: string): never {
+  throw apiError('invalid-argument', message)
+}
+
+function textField(record: DocumentData, name: string): string {
+  const value = record[name]
+  if (typeof value !== 'string' || value === '') invalid(`${name} must be a non-empty text.`)
+  return value
+}
+
+/** An id that becomes one segment of a document path. */
+function idField(record: DocumentData, name: string): string {
+  const value = textField(record, name)
+  if (value.includes('/') || value === '.' || value === '..') invalid(`${name} is not a valid id.`)
+  return value
+}
+
+function singleRecord(data: unknown[]): DocumentData {
+  if (data.length !== 1 || !isRecord(data[0])) invalid('Expected one record as the argument.')
+  return data[0]
+}
+
+function noArguments(data: unknown[]): void {
+  if (data.length !== 0) invalid('This function takes no arguments.')
+}
+
+function catalogueWordId(record: DocumentData): string {
+  const wordId = textField(record, 'wordId')
+  if (!findWord(wordId)) invalid(`Unknown word id: ${wordId}`)
+  return wordId
+}
+
+/** The caller's own profile; another account's profile reads as absent here. */
+function callerProfileKey(store: Store, caller: AccountRow, record: DocumentData): SessionKey {
+  const profileId = idField(record, 'profileId')
+  const wordId = catalogueWordId(record)
+  if (!getDocument(store, profilePath(caller.uid, profileId))) {
+    throw apiError('permission-denied', 'The profile is not one of this account.')
+  }
+  return { userId: caller.uid, profileId, wordId }
+}
+
+function sessionResult(session: StoredSession) {
+  return { id: session.id, wordId: session.wordId, responses: session.responses, takeNumber: session.takeNumber }
+}
+
+const getActiveWordSession: ServerFunction = (store, caller, data) => {
+  const record = singleRecord(data)
+  return transact(store, () => sessionResult(openSession(store, callerProfileKey(store, caller, record))))
+}
+
+const saveActivityResponse: ServerFunction = (store, caller, data) => {
+  const record = singleRecord(data)
+  const activityId = textField(record, 'activityId')
+  const sessionId = idField(record, 'wordSessionId')
+  if (typeof record.value !== 'string') invalid('value must be a text.')
+  const value = record.value
+  transact(store, () => {
+    const key = callerProfileKey(store, caller, record)
+    const path = sessionPath(key, sessionId)
+    const session = getDocument(store, path) as StoredSession | null
+    if (!session) throw apiError('permission-denied', 'The word session is not one of this profile.')
+    const activity = touchActivities(key.wordId).find((candidate) => candidate.id === activityId)
+    if (!activity) invalid(`${activityId} is not a touch activity of word ${key.wordId}.`)
+    const updatedAt = new Date().toISOString()
+    const updated: StoredSession = {
+      ...session,
+      responses: { ...session.responses, [activityId]: { activityId, value, updatedAt } },
+    }
+    if (activity.order === 0) updated.lastVideoWatchAt = updatedAt
+    putDocument(store, path, updated as unknown as DocumentData)
+  })
+  return null
+}
+
+const createCustomAuthToken: ServerFunction = (store, caller, data) => {
+  noArguments(data)
+  return issueToken(store, caller.uid, 'custom')
+}
+
+/** Records the link; the code itself is the voice vendor's to exchange and is not kept. */
+const setAmazonAuthToken: ServerFunction = (store, caller, data) => {
+  if (data.length !== 1 || typeof data[0] !== 'string' || data[0].trim() === '') {
+    invalid('Expected the authorisation code as the argument.')
+  }
+  store.sql.prepare('UPDATE accounts SET voice_linked_at = ? WHERE uid = ?').run(new Date().toISOString(), caller.uid)
+  return null
+}
+
+const getUserStatusReport: ServerFunction = (store, caller, data) => {
+  noArguments(data)
+  const settings = getDocument(store, `${collections.users()}/${caller.uid}`)
+  if (settings?.admin !== true) throw apiError('permission-denied', 'Only administrators may download the report.')
+  return buildStatusReport(store)
+}
+
+const serverFunctions: Record<string, ServerFunction> = {
+  getActiveWordSession,
+  saveActivityResponse,
+  createCustomAuthToken,
+  setAmazonAuthToken,
+  getUserStatusReport,
+}
+
+/** Runs a server function for the caller (null when the request carried no valid token). */
+export function callServerFunction(store: Store, caller: AccountRow | null, name: string, data: unknown): unknown {
+  if (!Object.hasOwn(serverFunctions, name)) throw apiError('not-found', `No server function named ${name}.`)
+  if (!caller) throw apiError('unauthenticated', 'The request carries no valid sign-in.')
+  if (!Array.isArray(data)) invalid('The request data must be a list.')
+  return serverFunctions[name](store, caller, data)
+}

@@ -1,0 +1,146 @@
+// The local backend's storage: one SQLite file holding accounts, sign-in tokens and documents.
+// Every document write also appends its path to a change log in the same transaction, so that the
+// server can tell its live subscribers about writes made by any process that opens the same file
+// (the voice stand-in and the admin command run as processes of their own).
+import Database from 'better-sqlite3'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+export type DocumentData = Record<string, unknown>
+
+export interface AccountRow {
+  uid: string
+  email: string
+  passwordHash: string
+  createdAt: string
+  voiceLinkedAt: string | null
+}
+
+export interface Store {
+  readonly file: string
+  readonly sql: Database.Database
+  close(): void
+}
+
+const schema = `
+CREATE TABLE IF NOT EXISTS accounts (
+  uid TEXT PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  voice_linked_at TEXT
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  uid TEXT NOT NULL REFERENCES accounts(uid),
+  kind TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS documents (
+  path TEXT PRIMARY KEY,
+  parent TEXT NOT NULL,
+  data TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS documents_by_parent ON documents (parent, path);
+CREATE TABLE IF NOT EXISTS changes (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  path TEXT NOT NULL
+);
+`
+
+/** Opens (and creates when needed) the database file in the data folder. */
+export function openStore(dataDir: string): Store {
+  mkdirSync(dataDir, { recursive: true })
+  const file = join(dataDir, 'quillora.sqlite')
+  const sql = new Database(file)
+  sql.pragma('journal_mode = WAL')
+  sql.pragma('synchronous = NORMAL')
+  // Other processes (the commands) write to the same file; they wait for each other's transactions.
+  sql.pragma('busy_timeout = 5000')
+  sql.pragma('foreign_keys = ON')
+  sql.exec(schema)
+  return { file, sql, close: () => sql.close() }
+}
+
+/** Runs `work` as one write transaction, taking the write lock at once so that reads inside it stay valid. */
+export function transact<T>(store: Store, work: () => T): T {
+  return store.sql.transaction(work).immediate()
+}
+
+export function parentPath(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'))
+}
+
+export function getDocument(store: Store, path: string): DocumentData | null {
+  const row = store.sql.prepare('SELECT data FROM documents WHERE path = ?').get(path) as { data: string } | undefined
+  return row ? (JSON.parse(row.data) as DocumentData) : null
+}
+
+/** The documents of a collection in document-id order. */
+export function listCollection(store: Store, collectionPath: string): Array<{ id: string; data: DocumentData }> {
+  const rows = store.sql
+    .prepare('SELECT path, data FROM documents WHERE parent = ? ORDER BY path')
+    .all(collectionPath) as Array<{ path: string; data: string }>
+  return rows.map((row) => ({ id: row.path.slice(collectionPath.length + 1), data: JSON.parse(row.data) as DocumentData }))
+}
+
+/** Writes the whole record, or deletes the document when `data` is null, and logs the change. */
+export function putDocument(store: Store, path: string, data: DocumentData | null): void {
+  if (data === null) store.sql.prepare('DELETE FROM documents WHERE path = ?').run(path)
+  else
+    store.sql
+      .prepare('INSERT INTO documents (path, parent, data) VALUES (?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data')
+      .run(path, parentPath(path), JSON.stringify(data))
+  store.sql.prepare('INSERT INTO changes (path) VALUES (?)').run(path)
+}
+
+/** Paths changed after `afterSeq`, with the newest sequence number seen. */
+export function readChanges(store: Store, afterSeq: number): { paths: string[]; lastSeq: number } {
+  const rows = store.sql.prepare('SELECT seq, path FROM changes WHERE seq > ? ORDER BY seq').all(afterSeq) as Array<{
+    seq: number
+    path: string
+  }>
+  return { paths: rows.map((row) => row.path), lastSeq: rows.length ? rows[rows.length - 1].seq : afterSeq }
+}
+
+export function lastChangeSeq(store: Store): number {
+  const row = store.sql.prepare('SELECT max(seq) AS seq FROM changes').get() as { seq: number | null }
+  return row.seq ?? 0
+}
+
+/** Forgets changes that every subscriber has been told about. */
+export function pruneChanges(store: Store, uptoSeq: number): void {
+  store.sql.prepare('DELETE FROM changes WHERE seq <= ?').run(uptoSeq)
+}
+
+/** Changes whenever another connection has committed a write to the file. */
+export function dataVersion(store: Store): number {
+  return store.sql.pragma('data_version', { simple: true }) as number
+}
+
+export function findAccountByEmail(store: Store, email: string): AccountRow | null {
+  return accountFromRow(store.sql.prepare('SELECT * FROM accounts WHERE email = ?').get(email))
+}
+
+export function findAccount(store: Store, uid: string): AccountRow | null {
+  return accountFromRow(store.sql.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid))
+}
+
+export function listAccounts(store: Store): AccountRow[] {
+  return store.sql
+    .prepare('SELECT * FROM accounts ORDER BY created_at, uid')
+    .all()
+    .map((row) => accountFromRow(row)!)
+}
+
+function accountFromRow(row: unknown): AccountRow | null {
+  if (!row) return null
+  const r = row as Record<string, string | null>
+  return {
+    uid: r.uid!,
+    email: r.email!,
+    passwordHash: r.password_hash!,
+    createdAt: r.created_at!,
+    voiceLinkedAt: r.voice_linked_at,
+  }
+}

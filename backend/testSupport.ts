@@ -1,0 +1,118 @@
+// Server-side helpers shared by the service tests and the browser tests: they run in the same
+// process as the test's backend and reach its store directly, as the backend's commands do.
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { createAccount, issueToken, randomId, toUser, type AccountUser } from './accounts'
+import { grantAdmin } from './admin'
+import { startServer, type LocalServer, type ServerOptions } from './server'
+import { getDocument, putDocument, transact, type DocumentData } from './store'
+import { answerVoiceActivities, type VoiceAnswers, type VoiceOutcome } from './voice'
+
+export interface TestAccount {
+  uid: string
+  email: string
+  password: string
+  user: AccountUser
+}
+
+export interface TestBackend {
+  server: LocalServer
+  dataDir: string
+  mediaDir: string
+  /** Stops the server and starts it again on the same port with the same folders. */
+  restart(): Promise<void>
+  /** Stops the server and removes its folders. */
+  dispose(): Promise<void>
+}
+
+/** A backend on a free port of the loopback interface, with throw-away data and media folders. */
+export async function startTestBackend(options: Partial<ServerOptions> = {}): Promise<TestBackend> {
+  const root = mkdtempSync(join(tmpdir(), 'quillora-test-'))
+  const dataDir = join(root, 'data')
+  const mediaDir = join(root, 'media')
+  mkdirSync(mediaDir, { recursive: true })
+  const start = (port: number) => startServer({ host: '127.0.0.1', ...options, port, dataDir, mediaDir })
+  const backend: TestBackend = {
+    server: await start(options.port ?? 0),
+    dataDir,
+    mediaDir,
+    async restart() {
+      const port = backend.server.port
+      await backend.server.close()
+      backend.server = await start(port)
+    },
+    async dispose() {
+      await backend.server.close()
+      rmSync(root, { recursive: true, force: true })
+    },
+  }
+  return backend
+}
+
+export function uniqueEmail(): string {
+  return `family-${randomId(10).toLowerCase()}@example.test`
+}
+
+/** A new account made directly in the store; nobody is signed in as it. */
+export async function createTestAccount(backend: TestBackend, email = uniqueEmail()): Promise<TestAccount> {
+  const password = `pw-${randomId(12)}`
+  const account = await createAccount(backend.server.store, email, password)
+  return { uid: account.uid, email: account.email, password, user: toUser(account) }
+}
+
+/** A sign-in token of the account, as the page keeps it after signing in. */
+export function signInToken(backend: TestBackend, account: TestAccount): string {
+  return issueToken(backend.server.store, account.uid)
+}
+
+export function grantTestAdmin(backend: TestBackend, account: { email: string }): void {
+  grantAdmin(backend.server.store, account.email)
+  backend.server.publishChanges()
+}
+
+/** Runs the voice stand-in, exactly as `npm run voice` does, and tells the subscribers at once. */
+export function runVoiceStandIn(backend: TestBackend, request: VoiceAnswers): VoiceOutcome {
+  const outcome = answerVoiceActivities(backend.server.store, request)
+  backend.server.publishChanges()
+  return outcome
+}
+
+/** A document as the server holds it, past the access rules. */
+export function readServerDocument(backend: TestBackend, path: string): DocumentData | null {
+  return getDocument(backend.server.store, path)
+}
+
+/** Writes a document past the access rules (for fixtures only the server may write, such as statistics). */
+export function writeServerDocument(backend: TestBackend, path: string, data: DocumentData | null): void {
+  transact(backend.server.store, () => putDocument(backend.server.store, path, data))
+  backend.server.publishChanges()
+}
+
+/** Puts a file into the media folder under its storage key ("audio/1B3.m4a"). */
+export function writeMediaFile(backend: TestBackend, key: string, contents: Uint8Array | string): void {
+  const file = join(backend.mediaDir, ...key.split('/'))
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, contents)
+}
+
+/** A short silent clip (16-bit mono PCM in a RIFF/WAVE file), small enough to make on the fly. */
+export function silentClip(durationMs = 200, sampleRate = 8000): Uint8Array {
+  const samples = Math.round((durationMs / 1000) * sampleRate)
+  const dataBytes = samples * 2
+  const buffer = Buffer.alloc(44 + dataBytes)
+  buffer.write('RIFF', 0, 'ascii')
+  buffer.writeUInt32LE(36 + dataBytes, 4)
+  buffer.write('WAVE', 8, 'ascii')
+  buffer.write('fmt ', 12, 'ascii')
+  buffer.writeUInt32LE(16, 16)
+  buffer.writeUInt16LE(1, 20)
+  buffer.writeUInt16LE(1, 22)
+  buffer.writeUInt32LE(sampleRate, 24)
+  buffer.writeUInt32LE(sampleRate * 2, 28)
+  buffer.writeUInt16LE(2, 32)
+  buffer.writeUInt16LE(16, 34)
+  buffer.write('data', 36, 'ascii')
+  buffer.writeUInt32LE(dataBytes, 40)
+  return buffer
+}
