@@ -395,7 +395,8 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     } catch (error) {
       publishChanges()
       if (isApiError(error)) {
-        sendJson(res, error.status, { error: { code: error.code, message: error.message } })
+        // A refusal is an answer, not a failure of the request: it travels in the body, as a callable's does.
+        sendJson(res, 200, { error: { code: error.code, message: error.message } })
       } else {
         console.error('Request failed', error)
         sendJson(res, 500, { error: { code: 'internal', message: 'Internal error.' } })

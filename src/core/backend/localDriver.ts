@@ -74,9 +74,9 @@ async function request<T>(
   } catch {
     // A body that is not JSON is reported below by its status.
   }
-  if (response.ok) return parsed as T
   const failure = (parsed as ErrorBody | null)?.error
-  const code = typeof failure?.code === 'string' ? failure.code : response.status >= 500 ? 'internal' : 'unknown'
+  if (response.ok && !failure) return parsed as T
+  const code = typeof failure?.code === 'string' ? failure.code : 'internal'
   const message = typeof failure?.message === 'string' ? failure.message : `The backend answered ${response.status}.`
   throw backendError(code.startsWith(codes.prefix) ? code : `${codes.prefix}${code}`, message)
 }
