@@ -8,6 +8,7 @@ afterEach(() => {
 })
 
 it('fails with the lowest missing word and makes no later set', async () => {
+  vi.resetModules()
   const missing = new Set(['variable', 'implement'])
   const built: string[] = []
   vi.doMock('../practice/words', async (importOriginal) => {
