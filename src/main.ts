@@ -1,4 +1,24 @@
-import { createApp, h } from 'vue'
+// Start-up, in order: each import below is evaluated before the next one begins.
+import './core/store'
+import './core/settings'
+import './core/backend'
+import './core/authReady'
+// A lesson-content set whose word is missing from the catalogue throws here and stops the start.
+import './practice/activities'
+import './core/rpc'
+import { Capacitor } from '@capacitor/core'
+import { SplashScreen } from '@capacitor/splash-screen'
+import { createApp } from 'vue'
 import './ui/theme.css'
+import AppRoot from './core/AppRoot.vue'
+import { registerDeepLinkListener } from './core/deepLinks'
+import { router } from './core/router'
 
-createApp({ render: () => h('div') }).mount('#app')
+registerDeepLinkListener(router)
+
+const app = createApp(AppRoot)
+// Attaching the router starts the first navigation; mounting creates the root view and its followers.
+app.use(router)
+app.mount('#app')
+
+if (Capacitor.getPlatform() !== 'web') void SplashScreen.hide()

@@ -1,4 +1,7 @@
 // The account-settings document, one per account, under "user" / the account's uid.
+import { db } from '../core/backend'
+import { isBackendError, type AuthUser } from '../core/backend/port'
+import { collections } from '../core/collections'
 
 export interface AccountSettings {
   name: string | null
@@ -8,4 +11,54 @@ export interface AccountSettings {
   admin: boolean
   email: string | null
   userId: string
+}
+
+/** What the account chose at sign-up; without it, the account's display name and no lasting sign-in. */
+export interface AccountSettingsChoice {
+  stayLoggedIn: boolean
+  name: string | null
+}
+
+function settingsRef(user: AuthUser) {
+  return db.doc(collections.users(), user.uid)
+}
+
+function settingsRecord(user: AuthUser, choice?: AccountSettingsChoice): AccountSettings {
+  const { name, stayLoggedIn } = choice ?? { name: user.displayName, stayLoggedIn: false }
+  return { name, stayLoggedIn, admin: false, email: user.email, userId: user.uid }
+}
+
+/** Creates or overwrites the whole document, `admin` included; gives back the record written. */
+export async function initAccountSettings(user: AuthUser, choice?: AccountSettingsChoice): Promise<AccountSettings> {
+  const record = settingsRecord(user, choice)
+  await db.set(settingsRef(user), { ...record })
+  return record
+}
+
+/**
+ * Writes the default settings only when the account has no document yet; gives back the record
+ * written, or null when a document was already there (sign-up may have written it meanwhile).
+ */
+export async function createMissingAccountSettings(user: AuthUser): Promise<AccountSettings | null> {
+  const record = settingsRecord(user)
+  return (await db.createIfAbsent(settingsRef(user), { ...record })) ? record : null
+}
+
+/** Merges the fields; an account without a document gets the defaults first, and the merge is tried once more. */
+export async function patchAccountSettings(user: AuthUser, fields: Partial<AccountSettings>): Promise<void> {
+  try {
+    await db.update(settingsRef(user), fields)
+    return
+  } catch (error) {
+    console.error('Failed to update account settings', error)
+    if (!isBackendError(error) || error.code !== 'not-found') throw error
+  }
+  await createMissingAccountSettings(user)
+  // One more merge only: should it fail as well, the caller hears of it.
+  try {
+    await db.update(settingsRef(user), fields)
+  } catch (error) {
+    console.error('Failed to update account settings', error)
+    throw error
+  }
 }

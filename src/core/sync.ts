@@ -1,0 +1,118 @@
+// The followers that keep the store in step with the authentication state and the account's documents.
+import { watch } from 'vue'
+import { useRouter } from 'vue-router'
+import { createMissingAccountSettings, type AccountSettings } from '../accounts/accountSettings'
+import type { Profile } from '../profiles/profile'
+import { auth, db, getLocalPersistence, getSessionPersistence } from './backend'
+import type { AuthUser, Unsubscribe } from './backend/port'
+import { collections, defaultStat, ProfileStatKind, type WordCompletionStat } from './collections'
+import { RouteName } from './routeName'
+import { getInitialState, getUser, store } from './store'
+
+// A fresh record per report, so that every report re-runs the followers of `user` even when the
+// service hands back the same account object: the reset has just emptied what they fill.
+function copyUser(user: AuthUser | null): AuthUser | null {
+  return user && { uid: user.uid, email: user.email, displayName: user.displayName }
+}
+
+/**
+ * Copies the current account into the store, then resets the store at every authentication report.
+ * Must run in a component's setup: after a sign-out it replaces the route by the landing screen.
+ */
+export function syncFirebaseAuth(): void {
+  const router = useRouter()
+  const current = copyUser(auth.currentUser())
+  store.user = current
+  store.loadingUser = current === null
+  auth.onAuthStateChanged((reported) => {
+    const signedOut = store.user !== null && reported === null
+    // One assignment per field, each of its final value: the watchers see only the end result.
+    Object.assign(store, { ...getInitialState(), loadingUser: false, user: copyUser(reported) })
+    if (signedOut) void router.replace({ name: RouteName.LANDING })
+  })
+}
+
+/** Follows the account's settings document; a missing one is created with the defaults. */
+export function syncAccountSettings(): void {
+  let close: Unsubscribe | undefined
+  watch(getUser(), (user) => {
+    close?.()
+    close = undefined
+    if (!user) {
+      store.accountSettings = null
+      return
+    }
+    const { uid } = user
+    close = db.onDocument<AccountSettings>(db.doc(collections.users(), uid), (record) => {
+      if (store.user?.uid !== uid) return
+      if (record) {
+        store.accountSettings = record
+        return
+      }
+      // Create only when still absent, so these defaults never overwrite what sign-up writes.
+      createMissingAccountSettings(user)
+        .then((written) => {
+          // The created document arrives as a snapshot of its own; the written record only fills
+          // a store that has none yet, and never replaces a fresher snapshot.
+          if (written && store.user?.uid === uid && store.accountSettings === null) store.accountSettings = written
+        })
+        .catch((error) => console.error('Failed to create account settings', error))
+    })
+  })
+}
+
+/** Keeps the sign-in across restarts only for accounts whose settings say so. */
+export function syncAuthPersistence(): void {
+  watch(
+    [() => store.accountSettings, () => store.accountSettings?.stayLoggedIn],
+    () => {
+      const settings = store.accountSettings
+      if (!settings) return
+      auth
+        .setPersistence(settings.stayLoggedIn ? getLocalPersistence() : getSessionPersistence())
+        .catch((error) => console.error('Failed to update firebase auth persistence:', error))
+    },
+    { immediate: true },
+  )
+}
+
+/** Follows the account's profiles; each snapshot refreshes the selected profile or clears it. */
+export function syncProfiles(): void {
+  let close: Unsubscribe | undefined
+  watch(getUser(), (user) => {
+    close?.()
+    close = undefined
+    if (!user) return
+    const { uid } = user
+    close = db.onCollection<Profile>(db.collection(collections.profiles(uid)), (records) => {
+      if (store.user?.uid !== uid) return
+      store.profiles = records
+      if (store.profile) {
+        const selectedId = store.profile.id
+        store.profile = records.find((record) => record.id === selectedId) ?? null
+      }
+    })
+  })
+}
+
+/**
+ * Follows the selected profile's word-completion counts. Without a profile nothing is open and the
+ * store keeps the counts it holds until another profile's counts arrive.
+ */
+export function syncWordCompletionCounts(): void {
+  let close: Unsubscribe | undefined
+  watch(
+    [() => store.user?.uid, () => store.profile?.id],
+    ([userId, profileId]) => {
+      close?.()
+      close = undefined
+      if (!userId || !profileId) return
+      const ref = db.doc(collections.profileStats({ userId, profileId }), ProfileStatKind.WORD_COMPLETION)
+      close = db.onDocument<WordCompletionStat>(ref, (record) => {
+        if (store.user?.uid !== userId || store.profile?.id !== profileId) return
+        store.wordCompletionCounts = record ?? { ...defaultStat }
+      })
+    },
+    { immediate: true },
+  )
+}
