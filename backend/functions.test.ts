@@ -1,0 +1,254 @@
+// The server functions, called over HTTP as the app's callable client calls them.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { collections } from '../src/core/collections'
+import { isAlexaActivity, isTouchActivity } from '../src/practice/activityModel'
+import { findWordActivities } from '../src/practice/activities'
+import {
+  createTestAccount,
+  grantTestAdmin,
+  readServerDocument,
+  runVoiceStandIn,
+  signInToken,
+  startTestBackend,
+  writeServerDocument,
+  type TestAccount,
+  type TestBackend,
+} from './testSupport'
+
+let backend: TestBackend
+beforeAll(async () => {
+  backend = await startTestBackend()
+})
+afterAll(() => backend.dispose())
+
+interface Caller {
+  account: TestAccount
+  token: string
+  profileId: string
+}
+
+/** A new account with one profile, and a sign-in token for it. */
+async function newCaller(profile: Record<string, unknown> = {}): Promise<Caller> {
+  const account = await createTestAccount(backend)
+  const profileId = String(Date.now() + Math.floor(Math.random() * 1e6))
+  writeServerDocument(backend, `${collections.profiles(account.uid)}/${profileId}`, {
+    id: profileId,
+    name: 'ana',
+    color: '#BF212F',
+    activeWordId: null,
+    appSessionSeconds: 0,
+    appSessionCount: 0,
+    alexaSessionSeconds: 0,
+    alexaSessionCount: 0,
+    ...profile,
+  })
+  return { account, token: signInToken(backend, account), profileId }
+}
+
+async function call(token: string | null, name: string, data: unknown): Promise<{ result?: unknown; error?: { code: string } }> {
+  const response = await fetch(`${backend.server.url}/api/functions/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ data }),
+  })
+  return (await response.json()) as { result?: unknown; error?: { code: string } }
+}
+
+async function result(token: string, name: string, data: unknown): Promise<any> {
+  const answer = await call(token, name, data)
+  if (answer.error) throw new Error(`${name} failed: ${JSON.stringify(answer.error)}`)
+  return answer.result
+}
+
+const evidence = findWordActivities('1')
+const touchIds = evidence.filter(isTouchActivity).map((activity) => activity.id)
+const voiceIds = evidence.filter(isAlexaActivity).map((activity) => activity.id)
+const statPath = (caller: Caller) => `${collections.profileStats({ userId: caller.account.uid, profileId: caller.profileId })}/WORD_COMPLETION`
+
+describe('getActiveWordSession', () => {
+  it('opens take 1, keeps it while voice answers are missing, and opens the next take once they are all there', async () => {
+    const caller = await newCaller()
+    const key = { userId: caller.account.uid, profileId: caller.profileId, wordId: '1' }
+    const first = await result(caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '1' }])
+    expect(first).toEqual({ id: expect.any(String), wordId: '1', responses: {}, takeNumber: 1 })
+    expect(readServerDocument(backend, `${collections.sessions(key)}/${first.id}`)).toMatchObject(first)
+
+    runVoiceStandIn(backend, { ...key, count: 17 })
+    const again = await result(caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '1' }])
+    expect(again.id).toBe(first.id)
+    expect(Object.keys(again.responses)).toHaveLength(17)
+    expect(readServerDocument(backend, statPath(caller))).toBeNull()
+
+    expect(runVoiceStandIn(backend, key).completedTake).toBe(true)
+    expect(readServerDocument(backend, statPath(caller))).toEqual({ kind: 'WORD_COMPLETION', word_1: 1 })
+    // A complete take is not answered or counted a second time.
+    expect(() => runVoiceStandIn(backend, key)).toThrow(/complete/)
+    expect(readServerDocument(backend, statPath(caller))).toEqual({ kind: 'WORD_COMPLETION', word_1: 1 })
+
+    const second = await result(caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '1' }])
+    expect(second).toEqual({ id: expect.any(String), wordId: '1', responses: {}, takeNumber: 2 })
+    expect(second.id).not.toBe(first.id)
+    runVoiceStandIn(backend, key)
+    expect(readServerDocument(backend, statPath(caller))).toEqual({ kind: 'WORD_COMPLETION', word_1: 2 })
+  })
+
+  it('gives each voice response its activity id, and judges only the English ones', async () => {
+    const caller = await newCaller()
+    const session = await result(caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '1' }])
+    runVoiceStandIn(backend, { userId: caller.account.uid, profileId: caller.profileId, wordId: '1' })
+    const stored = readServerDocument(
+      backend,
+      `${collections.sessions({ userId: caller.account.uid, profileId: caller.profileId, wordId: '1' })}/${session.id}`,
+    ) as { responses: Record<string, Record<string, unknown>> }
+    expect(Object.keys(stored.responses).sort()).toEqual([...voiceIds].sort())
+    for (const id of voiceIds) expect(stored.responses[id].activityId).toBe(id)
+    expect(stored.responses['evidence-alexa-new-word-english']).toMatchObject({ value: 'evidence', correct: true })
+    expect(stored.responses['evidence-alexa-new-word-spanish']).not.toHaveProperty('correct')
+  })
+})
+
+describe('saveActivityResponse', () => {
+  it('merges the response under its activity id, harmlessly when saved twice', async () => {
+    const caller = await newCaller()
+    const session = await result(caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '1' }])
+    const save = (activityId: string) =>
+      result(caller.token, 'saveActivityResponse', [
+        { activityId, value: '', profileId: caller.profileId, wordId: '1', wordSessionId: session.id },
+      ])
+    await save(touchIds[0])
+    await save(touchIds[3])
+    await save(touchIds[3])
+    const reopened = await result(caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '1' }])
+    expect(reopened.id).toBe(session.id)
+    expect(reopened.responses).toEqual({
+      [touchIds[0]]: { activityId: touchIds[0], value: '', updatedAt: expect.any(String) },
+      [touchIds[3]]: { activityId: touchIds[3], value: '', updatedAt: expect.any(String) },
+    })
+  })
+})
+
+describe('refusals', () => {
+  it('refuses what is not the caller\'s, malformed requests and calls without a valid sign-in', async () => {
+    const caller = await newCaller()
+    const other = await newCaller()
+    const session = await result(caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '1' }])
+    const theirs = await result(other.token, 'getActiveWordSession', [{ profileId: other.profileId, wordId: '1' }])
+    const response = (fields: Record<string, unknown>) => [
+      { activityId: touchIds[1], value: '', profileId: caller.profileId, wordId: '1', wordSessionId: session.id, ...fields },
+    ]
+    const cases: Array<[string, string | null, string, unknown, string]> = [
+      ['an unknown function', caller.token, 'deleteEverything', [], 'not-found'],
+      ['no sign-in', null, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '1' }], 'unauthenticated'],
+      ['a token nobody issued', 'forged', 'createCustomAuthToken', [], 'unauthenticated'],
+      ['data that is not a list', caller.token, 'getActiveWordSession', { profileId: caller.profileId, wordId: '1' }, 'invalid-argument'],
+      ['no record', caller.token, 'getActiveWordSession', [], 'invalid-argument'],
+      ['a word outside the catalogue', caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '73' }], 'invalid-argument'],
+      ['a word id that is a number', caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: 1 }], 'invalid-argument'],
+      ['a profile id with a slash', caller.token, 'getActiveWordSession', [{ profileId: 'a/b', wordId: '1' }], 'invalid-argument'],
+      ["another account's profile", caller.token, 'getActiveWordSession', [{ profileId: other.profileId, wordId: '1' }], 'permission-denied'],
+      ["another account's session", caller.token, 'saveActivityResponse', response({ wordSessionId: theirs.id }), 'permission-denied'],
+      ['a session that does not exist', caller.token, 'saveActivityResponse', response({ wordSessionId: 'nope' }), 'permission-denied'],
+      ['a voice activity', caller.token, 'saveActivityResponse', response({ activityId: voiceIds[0] }), 'invalid-argument'],
+      ["another word's activity", caller.token, 'saveActivityResponse', response({ activityId: 'investigation-touch-video' }), 'invalid-argument'],
+      ['a value that is not a text', caller.token, 'saveActivityResponse', response({ value: 5 }), 'invalid-argument'],
+      ['an empty authorisation code', caller.token, 'setAmazonAuthToken', [''], 'invalid-argument'],
+      ['no authorisation code', caller.token, 'setAmazonAuthToken', [], 'invalid-argument'],
+      ['arguments to a function that takes none', caller.token, 'createCustomAuthToken', ['x'], 'invalid-argument'],
+      ['the report, asked for by a family', caller.token, 'getUserStatusReport', [], 'permission-denied'],
+    ]
+    for (const [what, token, name, data, code] of cases) {
+      expect((await call(token, name, data)).error?.code, what).toBe(code)
+    }
+    expect(Object.keys((await result(other.token, 'getActiveWordSession', [{ profileId: other.profileId, wordId: '1' }])).responses)).toEqual([])
+  })
+})
+
+describe('account linking', () => {
+  it('gives a fresh token text per call and records a link for a code', async () => {
+    const caller = await newCaller()
+    const first = await result(caller.token, 'createCustomAuthToken', [])
+    expect(first).toMatch(/^[\w-]{20,}$/)
+    expect(await result(caller.token, 'createCustomAuthToken', [])).not.toBe(first)
+    expect(await result(caller.token, 'setAmazonAuthToken', ['auth-code-1'])).toBeNull()
+    const row = backend.server.store.sql.prepare('SELECT voice_linked_at FROM accounts WHERE uid = ?').get(caller.account.uid) as {
+      voice_linked_at: string | null
+    }
+    expect(row.voice_linked_at).toMatch(/^\d{4}-/)
+  })
+})
+
+describe('getUserStatusReport', () => {
+  it('gives administrators one row per profile, with the word columns that hold a value and no live formulas', async () => {
+    const family = await newCaller({ name: '=HYPERLINK("http://x")', appSessionSeconds: 3725, appSessionCount: 4, activeWordId: '1' })
+    writeServerDocument(backend, `user/${family.account.uid}`, { name: 'Ana, "la" mayor', admin: false, stayLoggedIn: false })
+    writeServerDocument(backend, `${collections.profiles(family.account.uid)}/2`, { id: '2', name: '-1+2', color: '@x' })
+    const session = await result(family.token, 'getActiveWordSession', [{ profileId: family.profileId, wordId: '1' }])
+    await result(family.token, 'saveActivityResponse', [
+      { activityId: 'evidence-touch-spelling-spanish', value: '', profileId: family.profileId, wordId: '1', wordSessionId: session.id },
+    ])
+    runVoiceStandIn(backend, { userId: family.account.uid, profileId: family.profileId, wordId: '1' })
+
+    const admin = await newCaller()
+    grantTestAdmin(backend, admin.account)
+    const csv: string = await result(admin.token, 'getUserStatusReport', [])
+    const [header, ...lines] = csv.trimEnd().split('\r\n')
+    const columns = header.split(',')
+    expect(columns.slice(0, 12)).toEqual([
+      'user_id', 'email', 'account_name', 'last_accessed_alexa_at',
+      'profile_id', 'profile_name', 'profile_color', 'active_word',
+      'app_session_time', 'app_session_count', 'alexa_session_time', 'alexa_session_count',
+    ])
+    expect(columns).toEqual(
+      expect.arrayContaining([
+        'evidence_completion_count',
+        'evidence_take1_id',
+        'evidence_take1_last_alexa_interaction_at',
+        'evidence_take1_app_spelling_spanish_updated_at',
+        'evidence_take1_alexa_true_false_1_english_correct',
+        'evidence_take1_alexa_usage_3_english_levenshtein_distance',
+      ]),
+    )
+    // No touch answer holds a value, no Spanish voice answer is judged, and untouched words have no columns.
+    expect(columns).not.toContain('evidence_take1_app_spelling_spanish_answer')
+    expect(columns).not.toContain('evidence_take1_alexa_usage_1_spanish_correct')
+    expect(columns.some((column) => column.startsWith('investigation_'))).toBe(false)
+
+    const familyLines = lines.filter((line) => line.startsWith(family.account.uid))
+    expect(familyLines).toHaveLength(2)
+    const cell = (line: string, column: string) => parseCsvLine(line)[columns.indexOf(column)]
+    const first = familyLines.find((line) => line.includes(family.profileId))!
+    const second = familyLines.find((line) => line !== first)!
+    expect(cell(first, 'account_name')).toBe('Ana, "la" mayor')
+    expect(cell(first, 'profile_name')).toBe(`'=HYPERLINK("http://x")`)
+    expect(cell(first, 'app_session_time')).toBe('01:02:05')
+    expect(cell(first, 'active_word')).toBe('evidence')
+    expect(cell(first, 'evidence_completion_count')).toBe('1')
+    expect(cell(first, 'evidence_take1_id')).toBe(session.id)
+    expect(cell(second, 'profile_name')).toBe("'-1+2")
+    expect(cell(second, 'profile_color')).toBe("'@x")
+    expect(cell(second, 'last_accessed_alexa_at')).toBe(cell(first, 'last_accessed_alexa_at'))
+  })
+})
+
+/** Splits one CSV line, undoing the quoting. */
+function parseCsvLine(line: string): string[] {
+  const cells: string[] = []
+  let cellText = ''
+  let quoted = false
+  for (let i = 0; i < line.length; i++) {
+    const char = line[i]
+    if (quoted) {
+      if (char === '"' && line[i + 1] === '"') {
+        cellText += '"'
+        i++
+      } else if (char === '"') quoted = false
+      else cellText += char
+    } else if (char === '"') quoted = true
+    else if (char === ',') {
+      cells.push(cellText)
+      cellText = ''
+    } else cellText += char
+  }
+  cells.push(cellText)
+  return cells
+}

@@ -1,0 +1,135 @@
+// What a browser test needs: Chromium (from PATH or CHROMIUM_PATH), a local backend of the test
+// file's own serving the built app with throw-away data and media folders, a fresh browser context
+// per test, and accounts made on the server side. Call `useBrowserTests()` at the top of a test file.
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import {
+  createTestAccount,
+  grantTestAdmin,
+  readServerDocument,
+  runVoiceStandIn,
+  signInToken,
+  startTestBackend,
+  writeMediaFile,
+  writeServerDocument,
+  type TestAccount,
+  type TestBackend,
+} from '../../backend/testSupport'
+import type { DocumentData } from '../../backend/store'
+import type { VoiceAnswers, VoiceOutcome } from '../../backend/voice'
+import { signInStorageKey } from '../../src/core/backend/localDriver'
+
+export { silentClip } from '../../backend/testSupport'
+export type { TestAccount }
+
+const launchFlags = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+]
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting) return fromSetting
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(folder, 'chromium')
+    if (folder && existsSync(candidate)) return candidate
+  }
+  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.')
+}
+
+/**
+ * Headless Chromium with the project's flags. Playwright gives it a fresh user-data folder, and
+ * adds --no-sandbox itself when the sandbox is off, which it is only for root.
+ */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: launchFlags,
+  })
+}
+
+export interface BrowserTests {
+  /** The address of the test file's backend, e.g. "http://127.0.0.1:41234". */
+  url(): string
+  backend(): TestBackend
+  /** A page in a fresh browser context (closed after the test), opened at `path`. */
+  openPage(path?: string): Promise<Page>
+  /** A page in a fresh context that is signed in as the account, opened at `path`. */
+  signedInPage(account: TestAccount, path?: string): Promise<Page>
+  /** A fresh context of its own, for tests that need several pages or their own options. */
+  newContext(): Promise<BrowserContext>
+  createAccount(): Promise<TestAccount>
+  grantAdmin(account: { email: string }): void
+  runVoice(request: VoiceAnswers): VoiceOutcome
+  readDocument(path: string): DocumentData | null
+  writeDocument(path: string, data: DocumentData | null): void
+  writeMedia(key: string, contents: Uint8Array | string): void
+}
+
+export function useBrowserTests(): BrowserTests {
+  let backend: TestBackend | null = null
+  let browser: Browser | null = null
+  const contexts: BrowserContext[] = []
+
+  beforeAll(async () => {
+    ;[backend, browser] = await Promise.all([startTestBackend({ appDir: inject('appDir') }), launchChromium()])
+  })
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()))
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await backend?.dispose()
+  })
+
+  const current = () => {
+    if (!backend || !browser) throw new Error('The browser tests have not started.')
+    return { backend, browser }
+  }
+
+  async function contextWith(options: Parameters<Browser['newContext']>[0] = {}): Promise<BrowserContext> {
+    const context = await current().browser.newContext({ baseURL: current().backend.server.url, ...options })
+    contexts.push(context)
+    return context
+  }
+
+  return {
+    url: () => current().backend.server.url,
+    backend: () => current().backend,
+    newContext: () => contextWith(),
+    async openPage(path = '/') {
+      const page = await (await contextWith()).newPage()
+      await page.goto(path)
+      return page
+    },
+    async signedInPage(account, path = '/') {
+      const { backend: server } = current()
+      const saved = JSON.stringify({ token: signInToken(server, account), user: account.user })
+      const context = await contextWith({
+        storageState: {
+          cookies: [],
+          origins: [{ origin: server.server.url, localStorage: [{ name: signInStorageKey, value: saved }] }],
+        },
+      })
+      const page = await context.newPage()
+      await page.goto(path)
+      return page
+    },
+    createAccount: () => createTestAccount(current().backend),
+    grantAdmin: (account) => grantTestAdmin(current().backend, account),
+    runVoice: (request) => runVoiceStandIn(current().backend, request),
+    readDocument: (path) => readServerDocument(current().backend, path),
+    writeDocument: (path, data) => writeServerDocument(current().backend, path, data),
+    writeMedia: (key, contents) => writeMediaFile(current().backend, key, contents),
+  }
+}
