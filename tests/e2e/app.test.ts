@@ -1,5 +1,5 @@
 // The built app in Chromium, served by the local backend.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { silentClip, useBrowserTests } from './harness'
 
 const browser = useBrowserTests()
@@ -18,12 +18,18 @@ describe('the page', () => {
     browser.writeMedia('audio/1B3.m4a', silentClip())
     const page = await browser.signedInPage(account)
     const seen = await page.evaluate(async () => {
-      const { token } = JSON.parse(localStorage.getItem('quillora.signIn') ?? '{}') as { token?: string }
+      // The app may already have moved the sign-in to the session's storage (the account's stayLoggedIn is false).
+      const saved = sessionStorage.getItem('quillora.signIn') ?? localStorage.getItem('quillora.signIn')
+      const { token } = JSON.parse(saved ?? '{}') as { token?: string }
       const user = await fetch('/api/auth/user', { headers: { authorization: `Bearer ${token}` } }).then((r) => r.json())
       const clip = await fetch('/media/audio/1B3.m4a')
       const missing = await fetch('/media/audio/none.m4a')
       return { user, clip: [clip.status, (await clip.arrayBuffer()).byteLength], missing: missing.status }
     })
     expect(seen).toEqual({ user: { user: account.user }, clip: [200, silentClip().byteLength], missing: 404 })
+    // The app itself follows the sign-in over the local driver: finding no settings document, it makes one.
+    await vi.waitFor(() => expect(browser.readDocument(`user/${account.uid}`)).toMatchObject({ userId: account.uid }), {
+      timeout: 10_000,
+    })
   })
 })
