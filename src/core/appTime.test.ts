@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSelectedProfile } from '../profiles/profileService'
+import { profileRecord } from '../profiles/profileTesting'
 import { readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
 import { mountAppRoot } from './appRootTesting'
 import { incrementProfileSession, logout } from './appTime'
@@ -32,16 +33,7 @@ function setVisibility(state: DocumentVisibilityState) {
 }
 
 function writeProfile(id: string) {
-  writeDocument(`user/${account.uid}/profile/${id}`, {
-    id,
-    name: `p${id}`,
-    activeWordId: null,
-    color: '#BF212F',
-    appSessionSeconds: 0,
-    appSessionCount: 0,
-    alexaSessionSeconds: 0,
-    alexaSessionCount: 0,
-  })
+  writeDocument(`user/${account.uid}/profile/${id}`, { ...profileRecord(id) })
 }
 
 const t0 = new Date('2026-03-02T10:00:00.000Z').getTime()

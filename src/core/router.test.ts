@@ -1,22 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { AccountSettings } from '../accounts/accountSettings'
-import type { Profile } from '../profiles/profile'
+import { profileRecord } from '../profiles/profileTesting'
 import { routes } from './router'
 import { RouteName } from './routeName'
 import { getInitialState, store } from './store'
 
 const user = { uid: 'u1', email: 'ana@example.com', displayName: null }
-const profile: Profile = {
-  id: '1',
-  name: 'ana',
-  activeWordId: null,
-  color: '#BF212F',
-  appSessionSeconds: 0,
-  appSessionCount: 0,
-  alexaSessionSeconds: 0,
-  alexaSessionCount: 0,
-}
+const profile = profileRecord('1', 'ana')
 const adminSettings: AccountSettings = { name: 'Ana', stayLoggedIn: false, admin: true, email: user.email, userId: 'u1' }
 
 const states = {

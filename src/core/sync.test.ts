@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readDocument, signInFreshAccount, writeDocument, createAccount } from '../testing/localBackend'
 import { setSelectedProfile } from '../profiles/profileService'
+import { profileRecord } from '../profiles/profileTesting'
 import { mountAppRoot } from './appRootTesting'
 import { auth, db } from './backend'
 import type { Unsubscribe } from './backend/port'
@@ -25,24 +26,11 @@ function trackSubscriptions(method: 'onDocument' | 'onCollection') {
   }) as never)
 }
 
-function profileRecord(id: string, name: string) {
-  return {
-    id,
-    name,
-    activeWordId: null,
-    color: '#BF212F',
-    appSessionSeconds: 0,
-    appSessionCount: 0,
-    alexaSessionSeconds: 0,
-    alexaSessionCount: 0,
-  }
-}
-
 /** An account with two profiles and counts for the first, signed in through the app. */
 async function signInWithProfiles() {
   const account = await createAccount()
-  writeDocument(`user/${account.uid}/profile/1`, profileRecord('1', 'ana'))
-  writeDocument(`user/${account.uid}/profile/2`, profileRecord('2', 'luis'))
+  writeDocument(`user/${account.uid}/profile/1`, { ...profileRecord('1', 'ana') })
+  writeDocument(`user/${account.uid}/profile/2`, { ...profileRecord('2', 'luis') })
   writeDocument(`user/${account.uid}/profile/1/stat/WORD_COMPLETION`, { kind: 'WORD_COMPLETION', word_3: 1 })
   await auth.signIn(account.email, account.password)
   await vi.waitFor(() => expect(store.profiles).toHaveLength(2))
@@ -107,8 +95,8 @@ describe('the store follows the account', () => {
     expect(router.currentRoute.value.name).toBe(RouteName.LOGIN)
 
     // A change to the first account's profiles reaches nobody; the second account's change does.
-    writeDocument(`user/${a.uid}/profile/3`, profileRecord('3', 'eva'))
-    writeDocument(`user/${b.uid}/profile/9`, profileRecord('9', 'sol'))
+    writeDocument(`user/${a.uid}/profile/3`, { ...profileRecord('3', 'eva') })
+    writeDocument(`user/${b.uid}/profile/9`, { ...profileRecord('9', 'sol') })
     await vi.waitFor(() => expect(store.profiles).toEqual([profileRecord('9', 'sol')]))
   })
 
