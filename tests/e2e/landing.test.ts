@@ -1,0 +1,133 @@
+// The landing screen in Chromium, on the built app.
+import { mkdirSync } from 'node:fs'
+import { inflateSync } from 'node:zlib'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowserTests } from './harness'
+
+const browser = useBrowserTests()
+const LIME = [218, 227, 91]
+
+let page: Page
+
+beforeEach(async () => {
+  page = await (await browser.newContext()).newPage()
+})
+
+/** The colour of one pixel of the page, from a one-pixel screenshot. */
+async function pixelAt(x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } })
+  const chunks: Buffer[] = []
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at)
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length))
+    at += length + 12
+  }
+  // One pixel: every filter type predicts 0 from its absent neighbours, so the bytes are the colour.
+  return [...inflateSync(Buffer.concat(chunks)).subarray(1, 4)]
+}
+
+async function openLanding(width = 1280, height = 720) {
+  await page.setViewportSize({ width, height })
+  await page.goto('/')
+  await page.getByRole('button', { name: 'EMPEZAR' }).waitFor()
+}
+
+describe('landing screen', () => {
+  it('lies on the science background, its logo at the bottom and its button top right', async () => {
+    const requests: string[] = []
+    page.on('request', (request) => requests.push(request.url()))
+    const background = page.waitForResponse((response) => response.url().endsWith('/assets/science_bg.png'))
+    await openLanding()
+    expect((await background).status()).toBe(200)
+
+    const screen = await page.locator('.science-bg').evaluate((el) => {
+      const s = getComputedStyle(el)
+      return {
+        colour: s.backgroundColor,
+        image: s.backgroundImage,
+        size: s.backgroundSize,
+        position: s.backgroundPosition,
+        repeat: s.backgroundRepeat,
+        height: el.getBoundingClientRect().height,
+      }
+    })
+    expect(screen).toMatchObject({
+      colour: `rgb(${LIME.join(', ')})`,
+      size: 'cover',
+      // The top left corner, however the stylesheet's minifier spells it.
+      position: expect.stringMatching(/^0(%|px) 0(%|px)$/),
+      repeat: 'no-repeat',
+      height: 720,
+    })
+    expect(screen.image).toMatch(/\/assets\/science_bg\.png/)
+
+    const logo = page.getByAltText('Quillora')
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    const logoBox = (await logo.boundingBox())!
+    expect(logoBox.width).toBeCloseTo(1280 * 0.7, 0)
+    expect(logoBox.x + logoBox.width / 2).toBeCloseTo(640, 0)
+    expect(logoBox.y + logoBox.height).toBeCloseTo(720, 0)
+
+    const button = page.getByRole('button', { name: 'EMPEZAR' })
+    expect(await button.textContent()).toBe(' EMPEZAR ')
+    const buttonBox = (await button.boundingBox())!
+    expect(1280 - (buttonBox.x + buttonBox.width)).toBeLessThanOrEqual(24)
+    expect(buttonBox.y).toBeLessThanOrEqual(24)
+    const look = await button.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return [s.backgroundColor, s.color, s.fontFamily, s.transitionDuration, s.transitionTimingFunction]
+    })
+    expect(look).toEqual([
+      'rgb(214, 55, 41)',
+      'rgb(255, 255, 255)',
+      'Ubuntu, sans-serif',
+      '0.15s',
+      'cubic-bezier(0.4, 0, 0.2, 1)',
+    ])
+    // The font comes with the app: every request of the page stays on its own origin.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px Ubuntu'))).toBe(true)
+    const origin = browser.url()
+    expect(requests.filter((address) => !address.startsWith(origin))).toEqual([])
+
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/landing.png' })
+  })
+
+  it('shows #DAE35B while the background picture is missing', async () => {
+    await page.route('**/assets/science_bg.png', (route) => route.abort())
+    await openLanding()
+    expect(await pixelAt(4, 360)).toEqual(LIME)
+    expect(await pixelAt(1275, 700)).toEqual(LIME)
+  })
+
+  it.each([639, 640])('never scrolls sideways at %i px, even with content wider than the window', async (width) => {
+    await openLanding(width, 480)
+    await page.evaluate(() => {
+      const wide = document.createElement('div')
+      wide.style.width = '2000px'
+      wide.style.height = '2000px'
+      document.querySelector('.science-bg')!.append(wide)
+    })
+    // One diagonal gesture: the page follows it down, which shows the gesture was handled.
+    await page.mouse.move(width / 2, 240)
+    await page.mouse.wheel(600, 600)
+    await page.waitForFunction(() => window.scrollY >= 600)
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('ArrowDown')
+    await page.waitForFunction(() => window.scrollY > 600)
+    expect(await page.evaluate(() => [window.scrollX, getComputedStyle(document.body).overflowX])).toEqual([0, 'hidden'])
+  })
+
+  it.each([
+    ['signed out, to sign-in', false, '/login'],
+    ['signed in without a profile, through home to the profile choice', true, '/profiles/select'],
+  ])('leads, %s, as a new history entry', async (_, signedIn, path) => {
+    if (signedIn) page = await browser.signedInPage(await browser.createAccount())
+    await openLanding()
+    await page.getByRole('button', { name: 'EMPEZAR' }).click()
+    await page.waitForURL((address) => address.pathname === path)
+    await page.goBack()
+    await page.waitForURL((address) => address.pathname === '/')
+  })
+})
