@@ -1,0 +1,60 @@
+// Routes, guards and deep links as a visitor meets them in the built app.
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowserTests } from './harness'
+
+const browser = useBrowserTests()
+
+/** The current address once the first navigation, guards included, has come to rest. */
+async function settledRoute(page: Page) {
+  await page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
+  return page.evaluate(async () => {
+    type AppElement = { __vue_app__: { config: { globalProperties: { $router: import('vue-router').Router } } } }
+    const router = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$router
+    await router.isReady()
+    return { fullPath: router.currentRoute.value.fullPath, matched: router.currentRoute.value.matched.length }
+  })
+}
+
+describe('guards', () => {
+  it.each(['/home', '/word/1', '/profiles/select', '/admin'])('%s while signed out leads to /login', async (path) => {
+    const page = await browser.openPage(path)
+    await page.waitForURL((url) => url.pathname === '/login')
+  })
+
+  it.each(['/home', '/word/1'])('%s with a saved sign-in leads to /profiles/select', async (path) => {
+    const page = await browser.signedInPage(await browser.createAccount(), path)
+    await page.waitForURL((url) => url.pathname === '/profiles/select')
+  })
+
+  it('/admin loaded directly leads even an administrator on to /profiles/select', async () => {
+    const account = await browser.createAccount()
+    browser.grantAdmin(account)
+    const page = await browser.signedInPage(account, '/admin')
+    await page.waitForURL((url) => url.pathname === '/profiles/select')
+    expect(browser.readDocument(`user/${account.uid}`)).toMatchObject({ admin: true })
+  })
+})
+
+describe('addresses', () => {
+  it('an unknown one-segment path shows an empty screen and stays', async () => {
+    const page = await browser.openPage('/nothing-here')
+    expect(await settledRoute(page)).toEqual({ fullPath: '/nothing-here', matched: 0 })
+    expect(await page.locator('#app').innerHTML()).not.toMatch(/<(?!!)/)
+  })
+
+  it('a deep link goes to its path and query, without the fragment', async () => {
+    const page = await browser.openPage('/')
+    await settledRoute(page)
+    // The native shell reports the address through the app plugin's listeners.
+    await page.evaluate(async () => {
+      type Shell = { Capacitor: { Plugins: { App: { notifyListeners(event: string, data: unknown): Promise<void> } } } }
+      await (window as unknown as Shell).Capacitor.Plugins.App.notifyListeners('appUrlOpen', {
+        url: 'https://app.example.com/alexa-link-redirect?code=x#frag',
+      })
+    })
+    await page.waitForURL((url) => url.pathname === '/alexa-link-redirect')
+    expect(new URL(page.url())).toMatchObject({ search: '?code=x', hash: '' })
+    expect(await settledRoute(page)).toEqual({ fullPath: '/alexa-link-redirect?code=x', matched: 1 })
+  })
+})
