@@ -105,7 +105,7 @@ export function buildStatusReport(store: Store): string {
             lastAlexa = session.lastAlexaInteractionAt
           }
           for (const activity of activities) {
-            const response = session.responses[activity.id]
+            const response = session.responses?.[activity.id]
             const name = reportActivityName(activity)
             if (!response || !name) continue
             for (const [info, read] of activityInfo) {

@@ -58,7 +58,8 @@ export function touchActivities(wordId: string) {
  */
 export function isTakeComplete(session: StoredSession): boolean {
   const voice = voiceActivities(session.wordId)
-  return voice.length > 0 && voice.every((activity) => activity.id in session.responses)
+  const responses = session.responses ?? {}
+  return voice.length > 0 && voice.every((activity) => activity.id in responses)
 }
 
 /** The profile's sessions of the word, latest take first. */

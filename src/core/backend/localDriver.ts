@@ -140,7 +140,7 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
       await request(app, 'GET', '/api/auth/user', undefined, authCodes)
     } catch (error) {
       // A token the backend no longer knows signs the page out; an unreachable backend changes nothing.
-      if ((error as { code?: string }).code !== 'auth/network-request-failed' && app.token === signIn.token) save(null)
+      if ((error as { code?: string }).code === 'auth/unauthenticated' && app.token === signIn.token) save(null)
     }
   }
 
