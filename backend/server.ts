@@ -207,7 +207,9 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
   const connections = new Set<Connection>()
   const documentSubscriptions = new Map<string, Set<Subscription>>()
   const collectionSubscriptions = new Map<string, Set<Subscription>>()
+  // Changes logged while no server ran (by the commands) have nobody to tell.
   let seenSeq = lastChangeSeq(store)
+  pruneChanges(store, seenSeq)
   let prunedSeq = seenSeq
   let seenVersion = dataVersion(store)
 
