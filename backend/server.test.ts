@@ -1,8 +1,9 @@
 // The server as a whole: bad requests never bring it down, it serves the app and the media
 // safely, and the commands reach a running server's subscribers.
 import { execFile } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -21,15 +22,16 @@ import {
 let backend: TestBackend
 let appDir: string
 beforeAll(async () => {
-  const probe = await startTestBackend()
-  appDir = join(probe.dataDir, '..', 'app')
+  appDir = mkdtempSync(join(tmpdir(), 'quillora-app-'))
   mkdirSync(join(appDir, 'assets'), { recursive: true })
   writeFileSync(join(appDir, 'index.html'), '<div id="app"></div>')
   writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)')
-  await probe.server.close()
   backend = await startTestBackend({ appDir })
 })
-afterAll(() => backend.dispose())
+afterAll(async () => {
+  await backend.dispose()
+  rmSync(appDir, { recursive: true, force: true })
+})
 
 /** A raw request, so that paths reach the server exactly as written. */
 function raw(method: string, path: string, body?: string, headers: Record<string, string> = {}) {
