@@ -44,6 +44,25 @@ import { focusActivities } from './focusActivities'
 import { systemActivities } from './systemActivities'
 
 // words 37 to 55
+import { complementActivities } from './complementActivities'
+import { maintainActivities } from './maintainActivities'
+import { periodActivities } from './periodActivities'
+import { concludeActivities } from './concludeActivities'
+import { predictActivities } from './predictActivities'
+import { designActivities } from './designActivities'
+import { affectActivities } from './affectActivities'
+import { rangeActivities } from './rangeActivities'
+import { transportActivities } from './transportActivities'
+import { cycleActivities } from './cycleActivities'
+import { evaluateActivities } from './evaluateActivities'
+import { concentrateActivities } from './concentrateActivities'
+import { modelActivities } from './modelActivities'
+import { significantActivities } from './significantActivities'
+import { layerActivities } from './layerActivities'
+import { alternativeActivities } from './alternativeActivities'
+import { interactActivities } from './interactActivities'
+import { contrastActivities } from './contrastActivities'
+import { outcomeActivities } from './outcomeActivities'
 
 // words 56 to 72
 
@@ -89,6 +108,25 @@ export const activitySets: ReadonlyArray<readonly Activity[]> = [
   systemActivities,
 
   // words 37 to 55
+  complementActivities,
+  maintainActivities,
+  periodActivities,
+  concludeActivities,
+  predictActivities,
+  designActivities,
+  affectActivities,
+  rangeActivities,
+  transportActivities,
+  cycleActivities,
+  evaluateActivities,
+  concentrateActivities,
+  modelActivities,
+  significantActivities,
+  layerActivities,
+  alternativeActivities,
+  interactActivities,
+  contrastActivities,
+  outcomeActivities,
 
   // words 56 to 72
 ]

@@ -1,0 +1,38 @@
+import { buildActivitySet } from './buildActivitySet'
+
+export const concludeActivities = buildActivitySet('conclude', {
+  spanish: {
+    choices: ['deducir', 'empezar', 'adivinar', 'olvidar'],
+    correctChoice: '1',
+    cloze: [
+      'Después del experimento, ~concluí~ que las plantas necesitan luz.',
+      'No podemos ~concluir~ nada con tan pocos datos.',
+      'No ~concluyas~ nada antes de probar tu idea.',
+    ],
+    definition: 'Decidir usando pistas.',
+    synonym: 'terminar',
+    isTrue: [false, true, true],
+    usage: [
+      'Concluimos que el hielo se derrite con el calor.',
+      'La maestra concluyó la clase con un experimento.',
+      'Los científicos concluyen que el agua es necesaria para la vida.',
+    ],
+  },
+  english: {
+    choices: ['begin', 'forget', 'deduce', 'guess'],
+    correctChoice: '3',
+    cloze: [
+      'After the experiment, I ~concluded~ that plants need light.',
+      'We cannot ~conclude~ anything from so little data.',
+      "Don't ~conclude~ anything before you test your idea.",
+    ],
+    definition: 'To decide by using clues.',
+    synonym: 'wrap up',
+    isTrue: [false, true, true],
+    usage: [
+      'We concluded that ice melts with heat.',
+      'The teacher concluded the class with an experiment.',
+      'Scientists conclude water is necessary for life.',
+    ],
+  },
+})

@@ -1,0 +1,38 @@
+import { buildActivitySet } from './buildActivitySet'
+
+export const contrastActivities = buildActivitySet('contrast', {
+  spanish: {
+    choices: ['unir', 'copiar', 'mezclar', 'distinguir'],
+    correctChoice: '4',
+    cloze: [
+      'La flor roja y brillante ~contrastó~ con las hojas de un verde oscuro.',
+      'La maestra ~contrastó~ las ranas con los sapos en ciencias.',
+      'En esta lección, tienes que comparar y ~contrastar~ dos animales.',
+    ],
+    definition: 'Señalar las diferencias.',
+    synonym: 'comparar',
+    isTrue: [false, true, true],
+    usage: [
+      'En ciencias comparamos y contrastamos los planetas.',
+      'Hay un gran contraste entre el día y la noche del desierto.',
+      'La luna contrasta con el cielo de noche.',
+    ],
+  },
+  english: {
+    choices: ['copy', 'distinguish', 'mix', 'join'],
+    correctChoice: '2',
+    cloze: [
+      'The bright red flower ~contrasted~ with the dark green leaves.',
+      'The teacher ~contrasted~ frogs and toads during science class.',
+      'In this lesson, you have to compare and ~contrast~ two animals.',
+    ],
+    definition: 'To point out the differences.',
+    synonym: 'compare',
+    isTrue: [false, true, true],
+    usage: [
+      'In science class we compare and contrast the planets.',
+      'There is a big contrast between day and night in deserts.',
+      'The moon contrasts with the night sky.',
+    ],
+  },
+})

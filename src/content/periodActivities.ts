@@ -1,0 +1,38 @@
+import { buildActivitySet } from './buildActivitySet'
+
+export const periodActivities = buildActivitySet('period', {
+  spanish: {
+    choices: ['lugar', 'peso', 'espacio de tiempo', 'forma'],
+    correctChoice: '3',
+    cloze: [
+      'Los científicos de la NASA midieron el hielo durante un ~periodo~ de diez años.',
+      'El ~periodo~ de lluvias dura 3 meses.',
+      'Durante el ~periodo~ de la Edad de Piedra, las personas hacían herramientas con rocas.',
+    ],
+    definition: 'Un espacio de tiempo.',
+    synonym: 'etapa',
+    isTrue: [true, true, true],
+    usage: [
+      'Los dinosaurios vivieron en la Tierra durante un largo periodo.',
+      'Los osos duermen durante el periodo más frío del año.',
+      'La primavera es un periodo de crecimiento para las plantas.',
+    ],
+  },
+  english: {
+    choices: ['length of time', 'place', 'shape', 'weight'],
+    correctChoice: '1',
+    cloze: [
+      'NASA scientists measured the ice for a ~period~ of ten years.',
+      'The rainy ~period~ lasts 3 months.',
+      'During the Stone Age ~period~, people made tools from rocks.',
+    ],
+    definition: 'A length of time.',
+    synonym: 'stage',
+    isTrue: [true, true, true],
+    usage: [
+      'Dinosaurs lived on Earth for a long period.',
+      'Bears sleep during the coldest period of the year.',
+      'Spring is a period of growth for plants.',
+    ],
+  },
+})
