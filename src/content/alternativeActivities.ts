@@ -5,7 +5,7 @@ export const alternativeActivities = buildActivitySet('alternative', {
     choices: ['opción', 'obligación', 'estructura', 'costumbre'],
     correctChoice: '1',
     cloze: [
-      'Andar en bicicleta es una ~alternativa~ a viajar en un auto.',
+      'Andar en bicicleta es una ~alternativa~ a ir en el auto.',
       'La energía del viento es una ~alternativa~ al uso del carbón.',
       'Tomamos una ruta ~alternativa~ hacia el museo.',
     ],
@@ -22,7 +22,7 @@ export const alternativeActivities = buildActivitySet('alternative', {
     choices: ['structure', 'habit', 'option', 'obligation'],
     correctChoice: '3',
     cloze: [
-      'Riding bikes is an ~alternative~ to traveling by car.',
+      'Riding bikes is an ~alternative~ to going by car.',
       'Wind energy is an ~alternative~ to using coal.',
       'We took an ~alternative~ route to the museum.',
     ],

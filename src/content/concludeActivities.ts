@@ -7,7 +7,7 @@ export const concludeActivities = buildActivitySet('conclude', {
     cloze: [
       'Después del experimento, ~concluí~ que las plantas necesitan luz.',
       'No podemos ~concluir~ nada con tan pocos datos.',
-      'No ~concluyas~ nada antes de probar tu idea.',
+      'No ~concluyas~ que tu idea es correcta antes de probarla.',
     ],
     definition: 'Decidir usando pistas.',
     synonym: 'terminar',
@@ -24,7 +24,7 @@ export const concludeActivities = buildActivitySet('conclude', {
     cloze: [
       'After the experiment, I ~concluded~ that plants need light.',
       'We cannot ~conclude~ anything from so little data.',
-      "Don't ~conclude~ anything before you test your idea.",
+      "Don't ~conclude~ that your idea is right before you test it.",
     ],
     definition: 'To decide by using clues.',
     synonym: 'wrap up',

@@ -10,7 +10,7 @@ export const contrastActivities = buildActivitySet('contrast', {
       'En esta lección, tienes que comparar y ~contrastar~ dos animales.',
     ],
     definition: 'Señalar las diferencias.',
-    synonym: 'comparar',
+    synonym: 'diferenciar',
     isTrue: [false, true, true],
     usage: [
       'En ciencias comparamos y contrastamos los planetas.',
@@ -27,7 +27,7 @@ export const contrastActivities = buildActivitySet('contrast', {
       'In this lesson, you have to compare and ~contrast~ two animals.',
     ],
     definition: 'To point out the differences.',
-    synonym: 'compare',
+    synonym: 'differentiate',
     isTrue: [false, true, true],
     usage: [
       'In science class we compare and contrast the planets.',

@@ -13,7 +13,7 @@ export const evaluateActivities = buildActivitySet('evaluate', {
     synonym: 'examinar',
     isTrue: [true, false, true],
     usage: [
-      'La doctora evaluó la salud del perro.',
+      'La veterinaria evaluó la salud del perro.',
       'Los científicos hacen pruebas para evaluar sus resultados.',
       'El entrenador evaluó a cada jugador del equipo.',
     ],
@@ -30,7 +30,7 @@ export const evaluateActivities = buildActivitySet('evaluate', {
     synonym: 'examine',
     isTrue: [true, false, true],
     usage: [
-      "The doctor evaluated the dog's health.",
+      "The vet evaluated the dog's health.",
       'Scientists run tests to evaluate their results.',
       'The coach evaluated each player on the team.',
     ],

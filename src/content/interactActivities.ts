@@ -6,7 +6,7 @@ export const interactActivities = buildActivitySet('interact', {
     correctChoice: '3',
     cloze: [
       'Los peces y las algas ~interactúan~ en el arrecife.',
-      'Los imanes ~interactúan~ sin ni siquiera tocarse.',
+      'Los imanes ~interactúan~ sin llegar a tocarse.',
       'Sabemos que las dos sustancias ~interactúan~ en el agua.',
     ],
     definition: 'Afectarse o influirse entre sí.',

@@ -24,7 +24,7 @@ const _ = undefined
 /** Where a span or form stands: its word position (1 = opens the sentence), or only inside / last. */
 type At = number | 'inside' | 'last'
 /** A cloze item: the marked span, where it stands, the sentence's word count, and what else the plan fixes. */
-type Cloze = [span: string, at: At, of?: number, also?: { before?: RegExp; holds?: RegExp }]
+type Cloze = [span: string, at: At, of?: number, also?: { before?: RegExp; after?: RegExp; holds?: RegExp }]
 /** A usage item: the word form the model sentence holds, where it stands, the sentence's word count. */
 type Usage = [form: string, at?: At, of?: number]
 
@@ -72,7 +72,7 @@ const plan: Plan[] = [
     es: {
       cloze: [['mantener', 'inside'], ['mantienen', 'inside', _, { holds: /\d\.\d/ }], ['mantendré', 'inside']],
       definitionWords: 2,
-      usage: [['mantener'], ['a mantener'], ['mantener']],
+      usage: [['para mantener'], ['a mantener'], ['para mantener']],
     },
     en: {
       cloze: [
@@ -88,13 +88,21 @@ const plan: Plan[] = [
     word: 'period', correct: ['3', '1'], pattern: [T, T, T, T, T, T], synonymIsCorrectChoice: false,
     es: {
       choiceWords: [1, 1, 3, 1],
-      cloze: [['periodo', 'inside', _, { holds: capitals }], ['periodo', 'inside', _, { holds: digits }], ['periodo', 'inside']],
+      cloze: [
+        ['periodo', 'inside', _, { holds: capitals }],
+        ['periodo', 'inside', _, { holds: digits }],
+        ['periodo', 'inside', _, { after: /^ de (la |el )?\p{Lu}\p{Ll}+ (de )?\p{Lu}/u }],
+      ],
       definitionWords: 4,
       usage: [['periodo', 'last'], ['periodo', 'inside'], ['periodo', 'inside']],
     },
     en: {
       choiceWords: [3, 1, 1, 1],
-      cloze: [['period', 'inside', _, { holds: capitals }], ['period', 'inside', _, { holds: digits }], ['period', 'inside']],
+      cloze: [
+        ['period', 'inside', _, { holds: capitals }],
+        ['period', 'inside', _, { holds: digits }],
+        ['period', 'inside', _, { before: /\p{Lu}\p{Ll}+ \p{Lu}\p{Ll}+ $/u }],
+      ],
       definitionWords: 4,
       usage: [['period', 'last'], ['period', 'inside'], ['period', 'inside']],
     },
@@ -224,7 +232,7 @@ const plan: Plan[] = [
       usage: [['concentra'], ['para concentrar'], ['se concentran']],
     },
     en: {
-      cloze: [['concentrated', 2], ['concentrated', 3], ['concentrated', 'inside']],
+      cloze: [['concentrated', 2], ['concentrated', 3], ['concentrated', 'inside', _, { before: /\b(is|are|was|were) $/ }]],
       definitionWords: 3,
       usage: [['concentrates'], ['to concentrate'], ['concentrated']],
     },
@@ -346,6 +354,7 @@ function expectAt(at: At, position: number, length: number, total: number, label
   } else expect(position, label).toBe(at)
 }
 
+const spacedSpans = new Set(['complement', 'maintain', 'period', 'conclude'])
 const lowerCaseWords = /^\p{Ll}+( \p{Ll}+)*$/u
 const catalogue = (number: number) => words[number - 1]
 
@@ -397,6 +406,9 @@ describe('lesson content of words 37 to 55', () => {
         if (at === 'last') expect(after, sentence).toBe('.')
         if (total !== undefined) expect(wordsOf(whole), sentence).toHaveLength(total)
         if (also?.before) expect(before, sentence).toMatch(also.before)
+        if (also?.after) expect(after, sentence).toMatch(also.after)
+        // Words 37 to 40 keep a space on both sides of every card.
+        if (spacedSpans.has(entry.word)) expect(after.startsWith(' '), sentence).toBe(true)
         if (also?.holds) expect(whole, sentence).toMatch(also.holds)
       })
     })

@@ -32,7 +32,7 @@ export const modelActivities = buildActivitySet('model', {
     usage: [
       'The human heart model has four parts.',
       'My brother made a model of the Earth with clay.',
-      'Models that scientists use help us understand the weather.',
+      'Models that scientists use help us understand the climate.',
     ],
   },
 })

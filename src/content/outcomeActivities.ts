@@ -14,8 +14,8 @@ export const outcomeActivities = buildActivitySet('outcome', {
     isTrue: [false, false, true],
     usage: [
       'El desenlace del concurso dependió de una sola pregunta.',
-      'Algunos desenlaces de las pruebas sorprendieron a los científicos.',
-      'Los científicos compararon el desenlace de cada uno de los experimentos.',
+      'Algunos desenlaces de las carreras sorprendieron a los espectadores.',
+      'Los aficionados comentaron el desenlace de cada uno de los partidos.',
     ],
   },
   english: {
@@ -31,8 +31,8 @@ export const outcomeActivities = buildActivitySet('outcome', {
     isTrue: [false, false, true],
     usage: [
       'The outcome of the contest depended on one question.',
-      'Some outcomes of the tests surprised the scientists.',
-      'The scientists compared all the experiment outcomes.',
+      'Some outcomes of the races surprised the spectators.',
+      'The fans discussed all the game outcomes.',
     ],
   },
 })

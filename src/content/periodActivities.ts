@@ -7,7 +7,7 @@ export const periodActivities = buildActivitySet('period', {
     cloze: [
       'Los científicos de la NASA midieron el hielo durante un ~periodo~ de diez años.',
       'El ~periodo~ de lluvias dura 3 meses.',
-      'Durante el ~periodo~ de la Edad de Piedra, las personas hacían herramientas con rocas.',
+      'El ~periodo~ de la Edad de Piedra duró millones de años.',
     ],
     definition: 'Un espacio de tiempo.',
     synonym: 'etapa',
@@ -24,7 +24,7 @@ export const periodActivities = buildActivitySet('period', {
     cloze: [
       'NASA scientists measured the ice for a ~period~ of ten years.',
       'The rainy ~period~ lasts 3 months.',
-      'During the Stone Age ~period~, people made tools from rocks.',
+      'The Stone Age ~period~ lasted for millions of years.',
     ],
     definition: 'A length of time.',
     synonym: 'stage',

@@ -6,8 +6,8 @@ export const rangeActivities = buildActivitySet('range', {
     correctChoice: '3',
     cloze: [
       'El ~rango~ de edad en el campamento de verano es de 6 a 9 años.',
-      'Los telescopios grandes están en el ~rango~ de 1,000 a 3,000 dólares.',
-      'Las temperaturas del agua del lago en primavera tienen un ~rango~ de 10-18.',
+      'Hay telescopios con precios en el ~rango~ de 1,000 a 3,000 dólares.',
+      'Las calificaciones de los estudiantes en el examen tuvieron un ~rango~ de 62-98.',
     ],
     definition: 'Todo entre dos límites.',
     synonym: 'intervalo',
@@ -23,8 +23,8 @@ export const rangeActivities = buildActivitySet('range', {
     correctChoice: '2',
     cloze: [
       'The age ~range~ at summer camp is 6-9 years.',
-      'The large telescopes are priced in the ~range~ of $1,000 to $3,000.',
-      'Spring lake temperatures have a ~range~ of 10-18.',
+      'There are telescopes with prices in the ~range~ of $1,000 to $3,000.',
+      "Students' test scores had a ~range~ of 62-98.",
     ],
     definition: 'Everything between two limits.',
     synonym: 'interval',
