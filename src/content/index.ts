@@ -65,6 +65,23 @@ import { contrastActivities } from './contrastActivities'
 import { outcomeActivities } from './outcomeActivities'
 
 // words 56 to 72
+import { seriesActivities } from './seriesActivities'
+import { trendActivities } from './trendActivities'
+import { assumeActivities } from './assumeActivities'
+import { componentActivities } from './componentActivities'
+import { analyzeActivities } from './analyzeActivities'
+import { distributionActivities } from './distributionActivities'
+import { establishActivities } from './establishActivities'
+import { featureActivities } from './featureActivities'
+import { underlieActivities } from './underlieActivities'
+import { functionActivities } from './functionActivities'
+import { interpretActivities } from './interpretActivities'
+import { proportionActivities } from './proportionActivities'
+import { phenomenonActivities } from './phenomenonActivities'
+import { reliableActivities } from './reliableActivities'
+import { principleActivities } from './principleActivities'
+import { traceActivities } from './traceActivities'
+import { stableActivities } from './stableActivities'
 
 export const activitySets: ReadonlyArray<readonly Activity[]> = [
   // words 1 to 18
@@ -129,4 +146,21 @@ export const activitySets: ReadonlyArray<readonly Activity[]> = [
   outcomeActivities,
 
   // words 56 to 72
+  seriesActivities,
+  trendActivities,
+  assumeActivities,
+  componentActivities,
+  analyzeActivities,
+  distributionActivities,
+  establishActivities,
+  featureActivities,
+  underlieActivities,
+  functionActivities,
+  interpretActivities,
+  proportionActivities,
+  phenomenonActivities,
+  reliableActivities,
+  principleActivities,
+  traceActivities,
+  stableActivities,
 ]

@@ -1,0 +1,39 @@
+import { buildActivitySet } from './buildActivitySet'
+
+// "función" and "function" (another catalogue word) stand in the grid as a wrong choice.
+export const phenomenonActivities = buildActivitySet('phenomenon', {
+  spanish: {
+    choices: ['función', 'maravilla', 'escoba', 'zapato'],
+    correctChoice: '2',
+    cloze: [
+      'Las estrellas fugaces son un ~fenómeno~ hermoso.',
+      'Los relámpagos son un ~fenómeno~ eléctrico durante las tormentas.',
+      'Vimos un ~fenómeno~ que no podemos explicar.',
+    ],
+    definition: 'Algo que se ve o se siente.',
+    synonym: 'evento',
+    isTrue: [true, false, true],
+    usage: [
+      'Los huracanes y los tornados son fenómenos peligrosos.',
+      'Los eclipses son fenómenos astronómicos que podemos predecir.',
+      'Las estrellas fugaces son un fenómeno que se ve de noche.',
+    ],
+  },
+  english: {
+    choices: ['wonder', 'function', 'shoe', 'broom'],
+    correctChoice: '1',
+    cloze: [
+      'Shooting stars are a beautiful ~phenomenon~.',
+      'Lightning is an electric ~phenomenon~ during storms.',
+      "We saw a ~phenomenon~ that we can't explain.",
+    ],
+    definition: 'Something you see or feel.',
+    synonym: 'event',
+    isTrue: [true, false, true],
+    usage: [
+      'Hurricanes and tornadoes are dangerous phenomena.',
+      'Eclipses are astronomical phenomena that we can predict.',
+      'Shooting stars are a phenomenon that you can spot at night.',
+    ],
+  },
+})

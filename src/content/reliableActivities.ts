@@ -1,0 +1,39 @@
+import { buildActivitySet } from './buildActivitySet'
+
+// True/false item A is meant to differ: its Spanish statement is true and its English one false.
+export const reliableActivities = buildActivitySet('reliable', {
+  spanish: {
+    choices: ['seguro', 'ruidoso', 'dulce', 'redondo'],
+    correctChoice: '1',
+    cloze: [
+      'Mi papá siempre va en un carro ~confiable~ al trabajo.',
+      'Este reloj es ~confiable~, nunca falla.',
+      'Estos resultados son muy ~confiables~ porque los medimos dos veces.',
+    ],
+    definition: 'Ser seguro o de confianza.',
+    synonym: 'fiable',
+    isTrue: [true, false, true],
+    usage: [
+      'Los mapas antiguos de mi abuelo eran confiables.',
+      'Todos los científicos necesitan instrumentos confiables.',
+      'Un buen experimento científico debe ser confiable.',
+    ],
+  },
+  english: {
+    choices: ['noisy', 'sweet', 'round', 'dependable'],
+    correctChoice: '4',
+    cloze: [
+      'My dad always drives a ~reliable~ car to work.',
+      'This clock is ~reliable~, it never fails.',
+      'These results are very ~reliable~ because we measured them twice.',
+    ],
+    definition: 'To be dependable or trustworthy.',
+    synonym: 'trustworthy',
+    isTrue: [false, false, true],
+    usage: [
+      "My grandfather's old maps were reliable.",
+      'All scientists need reliable instruments.',
+      'A good science experiment must be reliable.',
+    ],
+  },
+})
