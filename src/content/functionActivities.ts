@@ -8,7 +8,7 @@ export const functionActivities = buildActivitySet('function', {
     cloze: [
       'La protección del cuerpo es una de las ~funciones~ de la piel.',
       'La ~función~ del corazón es bombear sangre.',
-      'Para ~funcionar~ bien, una planta necesita luz y agua.',
+      'Para ~funcionar~ bien, el cuerpo necesita agua y descanso.',
     ],
     definition: 'El propósito de algo.',
     synonym: 'propósito',
@@ -25,7 +25,7 @@ export const functionActivities = buildActivitySet('function', {
     cloze: [
       'Protection is one ~function~ of the skin.',
       'The ~function~ of the heart is to pump blood.',
-      'To ~function~ well, a plant needs light and water.',
+      'To ~function~ well, the body needs water and rest.',
     ],
     definition: 'The purpose of something.',
     synonym: 'purpose',

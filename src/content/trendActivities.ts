@@ -7,7 +7,7 @@ export const trendActivities = buildActivitySet('trend', {
     cloze: [
       'Los científicos estudian las ~tendencias~ recientes del clima.',
       'La ~tendencia~ general muestra que los días son cada vez más calurosos.',
-      'Notamos una ~tendencia~ nueva en los resultados.',
+      'Notamos una ~tendencia~ clara en los resultados.',
     ],
     definition: 'La dirección del cambio.',
     synonym: 'cambio',
@@ -24,7 +24,7 @@ export const trendActivities = buildActivitySet('trend', {
     cloze: [
       'Scientists study the recent ~trends~ in the climate.',
       'The general ~trend~ shows that the days are getting hotter.',
-      'We noticed a new ~trend~ in the results.',
+      'We noticed a clear ~trend~ in the results.',
     ],
     definition: 'The direction of change.',
     synonym: 'change',

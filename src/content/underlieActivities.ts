@@ -14,7 +14,7 @@ export const underlieActivities = buildActivitySet('underlie', {
     synonym: 'sostener',
     isTrue: [true, true, true],
     usage: [
-      'El trabajo en equipo suele ser la base de los triunfos del grupo.',
+      'El trabajo en equipo suele ser la base de los éxitos del grupo.',
       'La gravedad es la base del movimiento planetario.',
       'Los átomos son la base de todo lo que tocamos.',
     ],
