@@ -32,7 +32,7 @@ export const interpretActivities = buildActivitySet('interpret', {
     usage: [
       "It is important to interpret your body's signals.",
       'The teacher helps us interpret the results.',
-      'My aunt interprets pictures of faraway stars for work.',
+      'My aunt, a scientist, interprets pictures of faraway stars.',
     ],
   },
 })
