@@ -6,7 +6,7 @@ export const principleActivities = buildActivitySet('principle', {
     correctChoice: '4',
     cloze: [
       'Aprendí el ~principio~ básico de la palanca en la clase de ciencias de hoy.',
-      'Uno de los ~principios~ es: una pregunta muy clara, un experimento justo.',
+      'Uno de los ~principios~ es: los mismos pasos, siempre el mismo resultado.',
       'Los aviones usan un ~principio~ científico para mantenerse en el aire.',
     ],
     definition: 'Una regla o ley.',
@@ -23,7 +23,7 @@ export const principleActivities = buildActivitySet('principle', {
     correctChoice: '3',
     cloze: [
       'I learned the basic ~principle~ of the lever in our science class today.',
-      'One ~principle~ is: a very clear question, a fair experiment.',
+      'One ~principle~ is: the same steps, always the same result.',
       'Airplanes use a scientific ~principle~ to keep flying.',
     ],
     definition: 'A rule or law.',

@@ -8,7 +8,7 @@ export const reliableActivities = buildActivitySet('reliable', {
     cloze: [
       'Mi papá siempre va en un carro ~confiable~ al trabajo.',
       'Este reloj es ~confiable~, nunca falla.',
-      'Estos resultados son muy ~confiables~ porque los medimos dos veces.',
+      'Estos resultados son muy ~confiables~ porque los revisamos dos veces.',
     ],
     definition: 'Ser seguro o de confianza.',
     synonym: 'fiable',
@@ -24,8 +24,8 @@ export const reliableActivities = buildActivitySet('reliable', {
     correctChoice: '4',
     cloze: [
       'My dad always drives a ~reliable~ car to work.',
-      'This clock is ~reliable~, it never fails.',
-      'These results are very ~reliable~ because we measured them twice.',
+      'This clock is ~reliable~, and never fails.',
+      'These results are very ~reliable~ because we checked them twice.',
     ],
     definition: 'To be dependable or trustworthy.',
     synonym: 'trustworthy',

@@ -6,7 +6,7 @@ export const stableActivities = buildActivitySet('stable', {
     correctChoice: '2',
     cloze: [
       'Una mesa ~estable~ no se mueve al escribir.',
-      'Sobre una base ~estable~, la torre no cae.',
+      'Sobre una base ~estable~, la torre no tambalea.',
       'Cuando pasó la gran tormenta, el clima estuvo ~estable~.',
     ],
     definition: 'Algo que se mantiene y no cambia.',
@@ -23,7 +23,7 @@ export const stableActivities = buildActivitySet('stable', {
     correctChoice: '4',
     cloze: [
       'A ~stable~ table does not move when you write.',
-      "On a ~stable~ base, the tower doesn't fall.",
+      "On a ~stable~ base, the tower doesn't wobble.",
       'When the big storm passed, the weather was ~stable~.',
     ],
     definition: "Something that stays and doesn't change.",
