@@ -106,9 +106,11 @@ describe('authentication', () => {
 
     // Another page of the same browser session, made as the app makes its services.
     const restored = driver.createAuth(driver.initializeApp({}), getLocalPersistence())
+    expect(restored.currentUser()).toBeNull()
     const reports: Array<AuthUser | null> = []
     restored.onAuthStateChanged((user) => reports.push(user))
     await vi.waitFor(() => expect(reports).toEqual([{ uid: account.uid, email: account.email, displayName: null }]))
+    expect(restored.currentUser()?.uid).toBe(account.uid)
 
     await auth.setPersistence(getLocalPersistence())
     expect(localStorage.getItem(signInStorageKey)).toContain(account.uid)

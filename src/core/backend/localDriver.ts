@@ -151,7 +151,8 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
   }
 
   return {
-    currentUser: () => user,
+    // Like the hosted service, no account is known until the saved sign-in has been restored.
+    currentUser: () => (restored ? user : null),
     onAuthStateChanged(handler) {
       handlers.add(handler)
       if (restored) {
