@@ -94,6 +94,18 @@ describe('landing screen', () => {
     await page.screenshot({ path: 'test-results/landing.png' })
   })
 
+  it('never shows the warning banner that the backend library adds when it works against emulators', async () => {
+    await openLanding()
+    const display = await page.evaluate(() => {
+      const banner = document.createElement('div')
+      banner.className = 'firebase-emulator-warning'
+      banner.style.display = 'block'
+      document.body.appendChild(banner)
+      return getComputedStyle(banner).display
+    })
+    expect(display).toBe('none')
+  })
+
   it('shows #DAE35B while the background picture is missing', async () => {
     await page.route('**/assets/science_bg.png', (route) => route.abort())
     await openLanding()

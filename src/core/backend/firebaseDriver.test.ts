@@ -19,7 +19,7 @@ describe('the hosted driver', () => {
     expect(fields).toMatchObject({ name: 'ana', nested: { a: 1 } })
   })
 
-  it('makes every service from the settings, reports nobody signed in, and never shows the emulator banner', async () => {
+  it('makes every service from the settings, and reports nobody signed in', async () => {
     const app = driver.initializeApp({ apiKey: 'test-key', projectId: 'quillora-test', appId: '1:1:web:1', authDomain: 'x.example' })
     const auth = driver.createAuth(app, { kind: 'SESSION' })
     const db = driver.createDb(app)
@@ -31,10 +31,5 @@ describe('the hosted driver', () => {
     await vi.waitFor(() => expect(reports).toHaveBeenCalledWith(null))
     expect(auth.currentUser()).toBeNull()
     expect(db.doc('user/u1/profile', 'p1')).toEqual({ path: 'user/u1/profile/p1', id: 'p1', parentPath: 'user/u1/profile' })
-
-    const banner = document.createElement('p')
-    banner.classList.add('firebase-emulator-warning')
-    document.body.appendChild(banner)
-    expect(getComputedStyle(banner).display).toBe('none')
   })
 })

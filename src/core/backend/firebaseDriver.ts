@@ -73,20 +73,7 @@ export function toFirestoreFields(fields: UpdateFields): Record<string, unknown>
   )
 }
 
-/**
- * The SDK puts up a banner when it finds emulator settings; the app never shows it, whatever
- * the page's environment says.
- */
-export function hideEmulatorBanner(): void {
-  if (typeof document === 'undefined' || document.getElementById('hide-emulator-banner')) return
-  const style = document.createElement('style')
-  style.id = 'hide-emulator-banner'
-  style.textContent = '.firebase-emulator-warning { display: none !important; }'
-  document.head.appendChild(style)
-}
-
 function createAuth(app: BackendApp, persistence: Persistence): Auth {
-  hideEmulatorBanner()
   const auth = initializeAuth(firebaseAppOf(app), { persistence: toFirebasePersistence(persistence) })
   return {
     currentUser: () => toAuthUser(auth.currentUser),
