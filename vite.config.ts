@@ -24,8 +24,15 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      // The libraries change less often than the app: the page preloads them as a module of their own.
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] } } },
+      // The libraries the landing screen needs change less often than the app: the page preloads them
+      // as a module of their own. Every other library loads with the screens that use it.
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/](vue|@vue|vue-router|@capacitor)[\\/]/ }],
+          },
+        },
+      },
     },
   }
 })

@@ -17,7 +17,7 @@ export default defineConfig((env) =>
         },
         {
           extends: true,
-          test: { name: 'backend', include: ['backend/**/*.test.ts'], environment: 'node' },
+          test: { name: 'backend', include: ['backend/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
         },
       ],
     },

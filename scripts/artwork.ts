@@ -117,7 +117,6 @@ export function scienceBackgroundSvg(width = 1920, height = 1080): string {
 }
 
 // The word mark: each letter a stroke path on a shared baseline, in the theme's three strong colours.
-const BASELINE = 260
 const wordMarkLetters: { d: string; color: string; dot?: [number, number] }[] = [
   { d: 'M90 80 A90 90 0 1 0 90.01 80 Z M130 215 L192 276', color: RED }, // Q
   { d: 'M244 150 V212 A45 48 0 0 0 334 212 V150 M334 150 V260', color: BLUE }, // u

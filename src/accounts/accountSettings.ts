@@ -2,16 +2,8 @@
 import { db } from '../core/backend'
 import { isBackendError, type AuthUser } from '../core/backend/port'
 import { collections } from '../core/collections'
+import type { AccountSettings } from '../core/records'
 
-export interface AccountSettings {
-  name: string | null
-  /** Keep the sign-in across browser sessions; the sign-in persistence follows it. */
-  stayLoggedIn: boolean
-  /** Set true only outside the app. */
-  admin: boolean
-  email: string | null
-  userId: string
-}
 
 /** What the account chose at sign-up; without it, the account's display name and no lasting sign-in. */
 export interface AccountSettingsChoice {

@@ -1,5 +1,6 @@
 // App time per profile: a span runs while a selected profile uses the app and is counted on the
 // profile's document when it ends.
+import { useEventListener } from '@vueuse/core'
 import { auth, db } from './backend'
 import { collections } from './collections'
 import { store } from './store'
@@ -42,8 +43,9 @@ export function handleVisibilityChange(): void {
   }
 }
 
+/** Follows the page's visibility for as long as the calling component lives. */
 export function registerSessionEndListener(): void {
-  document.addEventListener('visibilitychange', handleVisibilityChange)
+  useEventListener(document, 'visibilitychange', handleVisibilityChange)
 }
 
 /** Ends the span, then signs out; the authentication report that follows resets the store. */

@@ -8,7 +8,8 @@ export function armAuthReady(service: Auth): () => Promise<void> {
   let fire!: () => void
   const ready = new Promise<void>((resolve) => (fire = resolve))
   let fired = false
-  let registration: Unsubscribe | undefined
+  // Read inside the handler, which may run before the assignment completes.
+  let registration: Unsubscribe | undefined = undefined
   registration = service.onAuthStateChanged(() => {
     if (fired) return
     fired = true

@@ -1,7 +1,6 @@
 // The one observable store of the app.
 import { reactive, toRef, type Ref } from 'vue'
-import type { AccountSettings } from '../accounts/accountSettings'
-import type { Profile } from '../profiles/profile'
+import type { AccountSettings, Profile } from './records'
 import type { WordCompletionStat } from './collections'
 import type { AuthUser } from './backend/port'
 
@@ -34,4 +33,10 @@ export const store: StoreState = reactive(getInitialState())
 /** A live reference to the store's `user`. */
 export function getUser(): Ref<AuthUser | null> {
   return toRef(store, 'user')
+}
+
+/** The selected profile's number of completed takes of the word; 0 without a record or a key. */
+export function getWordCompletionCount(wordId: string): number {
+  const value = store.wordCompletionCounts?.[`word_${wordId}`]
+  return typeof value === 'number' ? value : 0
 }

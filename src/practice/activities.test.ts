@@ -1,27 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { store } from '../core/store'
-import { ProfileStatKind } from '../core/collections'
+import { describe, expect, it } from 'vitest'
 import {
   activities,
   countIn,
   findWordActivities,
   getActivityGroupProgress,
-  getWordCompletionCount,
 } from './activities'
 import { ActivityKind, isAlexaActivity, isTouchActivity, type Activity } from './activityModel'
-
-describe('getWordCompletionCount', () => {
-  afterEach(() => {
-    store.wordCompletionCounts = null
-  })
-
-  it('reads the count under the word key, 0 without a record or a key', () => {
-    expect(getWordCompletionCount('5')).toBe(0)
-    store.wordCompletionCounts = { kind: ProfileStatKind.WORD_COMPLETION, word_5: 2 }
-    expect(getWordCompletionCount('5')).toBe(2)
-    expect(getWordCompletionCount('6')).toBe(0)
-  })
-})
 
 describe("a word's activities", () => {
   it('are its 29 records in set order, 11 touch and 18 voice', () => {

@@ -1,6 +1,5 @@
 // All activities of the app: the words' sets gathered by English text and joined in catalogue order.
 import { activitySets } from '../content'
-import { store } from '../core/store'
 import type { Activity, ActivityKind } from './activityModel'
 import { words } from './words'
 
@@ -19,12 +18,6 @@ export const activities: readonly Activity[] = wordOrder.flatMap((englishText) =
 /** The sum of `count` over the list. */
 export function countIn<T>(list: readonly T[], count: (element: T) => number): number {
   return list.reduce((sum, element) => sum + count(element), 0)
-}
-
-/** The selected profile's number of completed takes of the word; 0 without a record or a key. */
-export function getWordCompletionCount(wordId: string): number {
-  const value = store.wordCompletionCounts?.[`word_${wordId}`]
-  return typeof value === 'number' ? value : 0
 }
 
 export function findWordActivities(wordId: string): Activity[] {

@@ -44,6 +44,7 @@ import type {
   Storage,
   UpdateFields,
 } from './port'
+import { reportSubscriptionError } from './port'
 
 const firebaseApps = new WeakMap<BackendApp, FirebaseApp>()
 
@@ -92,11 +93,17 @@ function createDb(app: BackendApp): Db {
   return {
     doc: (collectionPath, id) => ({ path: `${collectionPath}/${id}`, id, parentPath: collectionPath }),
     collection: (path) => ({ path }),
-    onDocument: (reference, handler) =>
-      onSnapshot(docOf(reference.path), (snapshot) => handler(snapshot.exists() ? (snapshot.data() as never) : null)),
-    onCollection: (reference, handler) =>
-      onSnapshot(collection(firestore, reference.path), (snapshot) =>
-        handler(snapshot.docs.map((entry) => entry.data() as never)),
+    onDocument: (reference, handler, onError = reportSubscriptionError) =>
+      onSnapshot(
+        docOf(reference.path),
+        (snapshot) => handler(snapshot.exists() ? (snapshot.data() as never) : null),
+        (error) => onError(error),
+      ),
+    onCollection: (reference, handler, onError = reportSubscriptionError) =>
+      onSnapshot(
+        collection(firestore, reference.path),
+        (snapshot) => handler(snapshot.docs.map((entry) => entry.data() as never)),
+        (error) => onError(error),
       ),
     getCollection: async (reference) =>
       (await getDocs(collection(firestore, reference.path))).docs.map((entry) => entry.data() as never),

@@ -9,13 +9,14 @@ import {
   type BackendDriver,
   type CollectionReference,
   type Db,
-  type DocumentData,
   type DocumentReference,
   type FieldIncrement,
   type Functions,
   type Persistence,
   type Storage,
   type Unsubscribe,
+  reportSubscriptionError,
+  type SubscriptionErrorHandler,
 } from './port'
 
 /** Where the sign-in is kept in the browser: the token and the account, as one JSON text. */
@@ -188,6 +189,7 @@ interface LiveSubscription {
   kind: 'document' | 'collection'
   path: string
   handler: (data: unknown) => void
+  onError: SubscriptionErrorHandler
   /** The last snapshot handed over, to pass over repeats after a reconnection. */
   last: string | undefined
 }
@@ -235,7 +237,7 @@ function createDb(appBase: BackendApp): Db {
         subscription.handler(message.data)
       } else if (message.type === 'error') {
         subscriptions.delete(message.id!)
-        console.error('Live subscription failed', backendError(message.code ?? 'unknown', message.message ?? ''))
+        subscription.onError(backendError(message.code ?? 'unknown', message.message ?? ''))
       }
     }
     opened.onclose = () => {
@@ -254,9 +256,14 @@ function createDb(appBase: BackendApp): Db {
 
   app.tokenListeners.add(() => send({ type: 'auth', token: app.token }))
 
-  function subscribe(kind: LiveSubscription['kind'], path: string, handler: (data: unknown) => void): Unsubscribe {
+  function subscribe(
+    kind: LiveSubscription['kind'],
+    path: string,
+    handler: (data: unknown) => void,
+    onError: SubscriptionErrorHandler = reportSubscriptionError,
+  ): Unsubscribe {
     const id = nextId++
-    const subscription: LiveSubscription = { kind, path, handler, last: undefined }
+    const subscription: LiveSubscription = { kind, path, handler, onError, last: undefined }
     subscriptions.set(id, subscription)
     if (socket) sendSubscribe(id, subscription)
     else connect()
@@ -274,11 +281,11 @@ function createDb(appBase: BackendApp): Db {
     collection(path): CollectionReference {
       return { path }
     },
-    onDocument<T>(ref: DocumentReference, handler: (record: T | null) => void) {
-      return subscribe('document', ref.path, (data) => handler(data as T | null))
+    onDocument<T>(ref: DocumentReference, handler: (record: T | null) => void, onError?: SubscriptionErrorHandler) {
+      return subscribe('document', ref.path, (data) => handler(data as T | null), onError)
     },
-    onCollection<T>(ref: CollectionReference, handler: (records: T[]) => void) {
-      return subscribe('collection', ref.path, (data) => handler(data as T[]))
+    onCollection<T>(ref: CollectionReference, handler: (records: T[]) => void, onError?: SubscriptionErrorHandler) {
+      return subscribe('collection', ref.path, (data) => handler(data as T[]), onError)
     },
     async getCollection<T>(ref: CollectionReference) {
       const { records } = await post<{ records: T[] }>('list', { path: ref.path })

@@ -24,6 +24,13 @@ export function backendError(code: string, message: string): BackendError {
   return Object.assign(new Error(message), { code, name: 'FirebaseError' })
 }
 
+export type SubscriptionErrorHandler = (error: BackendError) => void
+
+/** Where a failed live subscription is reported when its owner gives no handler of its own. */
+export function reportSubscriptionError(error: BackendError): void {
+  console.error('Live subscription failed', error)
+}
+
 /** The signed-in account, as the app reads it. */
 export interface AuthUser {
   uid: string
@@ -91,10 +98,22 @@ export interface Auth {
 export interface Db {
   doc(collectionPath: string, id: string): DocumentReference
   collection(path: string): CollectionReference
-  /** First call at once with the current state, then after every change (own writes included). */
-  onDocument<T = DocumentData>(ref: DocumentReference, handler: (record: T | null) => void): Unsubscribe
+  /**
+   * First call at once with the current state, then after every change (own writes included). A
+   * subscription that fails (refused, or its first read failed) is over: `onError` hears why, once;
+   * without it the failure goes to the console as "Live subscription failed".
+   */
+  onDocument<T = DocumentData>(
+    ref: DocumentReference,
+    handler: (record: T | null) => void,
+    onError?: SubscriptionErrorHandler,
+  ): Unsubscribe
   /** As `onDocument`; the records of all documents of the collection, in document-id order. */
-  onCollection<T = DocumentData>(ref: CollectionReference, handler: (records: T[]) => void): Unsubscribe
+  onCollection<T = DocumentData>(
+    ref: CollectionReference,
+    handler: (records: T[]) => void,
+    onError?: SubscriptionErrorHandler,
+  ): Unsubscribe
   getCollection<T = DocumentData>(ref: CollectionReference): Promise<T[]>
   /** Creates or overwrites: the document holds exactly `record` afterwards. */
   set(ref: DocumentReference, record: DocumentData): Promise<void>

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import type { AccountSettings } from '../accounts/accountSettings'
-import { profileRecord } from '../profiles/profileTesting'
+import type { AccountSettings } from '../core/records'
+import { profileRecord } from '../testing/profileTesting'
 import { routes } from './router'
-import { RouteName } from './routeName'
-import { getInitialState, store } from './store'
+import { RouteName } from '../core/routeName'
+import { getInitialState, store } from '../core/store'
 
 const user = { uid: 'u1', email: 'ana@example.com', displayName: null }
 const profile = profileRecord('1', 'ana')

@@ -1,18 +1,18 @@
 // Start-up, in order: each import below is evaluated before the next one begins.
-import './core/store'
-import './core/settings'
-import './core/backend'
-import './core/authReady'
+import '../core/store'
+import '../core/settings'
+import '../core/backend'
+import '../core/authReady'
 // A lesson-content set whose word is missing from the catalogue throws here and stops the start.
-import './practice/activities'
-import './core/rpc'
+import '../practice/activities'
+import '../core/rpc'
 import { Capacitor } from '@capacitor/core'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { createApp } from 'vue'
-import './ui/theme.css'
-import AppRoot from './core/AppRoot.vue'
-import { registerDeepLinkListener } from './core/deepLinks'
-import { router } from './core/router'
+import '../ui/theme.css'
+import AppRoot from './AppRoot.vue'
+import { registerDeepLinkListener } from './deepLinks'
+import { router } from './router'
 
 registerDeepLinkListener(router)
 

@@ -1,13 +1,14 @@
 // The followers that keep the store in step with the authentication state and the account's documents.
-import { watch } from 'vue'
+import { onScopeDispose, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { createMissingAccountSettings, type AccountSettings } from '../accounts/accountSettings'
-import type { Profile } from '../profiles/profile'
-import { auth, db, getLocalPersistence, getSessionPersistence } from './backend'
-import type { AuthUser, Unsubscribe } from './backend/port'
-import { collections, defaultStat, ProfileStatKind, type WordCompletionStat } from './collections'
-import { RouteName } from './routeName'
-import { getInitialState, getUser, store } from './store'
+import { createMissingAccountSettings } from '../accounts/accountSettings'
+import { auth, db, getLocalPersistence, getSessionPersistence } from '../core/backend'
+import type { AuthUser } from '../core/backend/port'
+import { collections, defaultStat, ProfileStatKind, type WordCompletionStat } from '../core/collections'
+import type { AccountSettings, Profile } from '../core/records'
+import { RouteName } from '../core/routeName'
+import { watchSubscription } from '../core/liveSubscription'
+import { getInitialState, getUser, store } from '../core/store'
 
 // A fresh record per report, so that every report re-runs the followers of `user` even when the
 // service hands back the same account object: the reset has just emptied what they fill.
@@ -24,26 +25,24 @@ export function syncFirebaseAuth(): void {
   const current = copyUser(auth.currentUser())
   store.user = current
   store.loadingUser = current === null
-  auth.onAuthStateChanged((reported) => {
+  const stop = auth.onAuthStateChanged((reported) => {
     const signedOut = store.user !== null && reported === null
     // One assignment per field, each of its final value: the watchers see only the end result.
     Object.assign(store, { ...getInitialState(), loadingUser: false, user: copyUser(reported) })
     if (signedOut) void router.replace({ name: RouteName.LANDING })
   })
+  onScopeDispose(stop)
 }
 
 /** Follows the account's settings document; a missing one is created with the defaults. */
 export function syncAccountSettings(): void {
-  let close: Unsubscribe | undefined
-  watch(getUser(), (user) => {
-    close?.()
-    close = undefined
+  watchSubscription(getUser(), (user) => {
     if (!user) {
       store.accountSettings = null
-      return
+      return undefined
     }
     const { uid } = user
-    close = db.onDocument<AccountSettings>(db.doc(collections.users(), uid), (record) => {
+    return db.onDocument<AccountSettings>(db.doc(collections.users(), uid), (record) => {
       if (store.user?.uid !== uid) return
       if (record) {
         store.accountSettings = record
@@ -78,13 +77,10 @@ export function syncAuthPersistence(): void {
 
 /** Follows the account's profiles; each snapshot refreshes the selected profile or clears it. */
 export function syncProfiles(): void {
-  let close: Unsubscribe | undefined
-  watch(getUser(), (user) => {
-    close?.()
-    close = undefined
-    if (!user) return
+  watchSubscription(getUser(), (user) => {
+    if (!user) return undefined
     const { uid } = user
-    close = db.onCollection<Profile>(db.collection(collections.profiles(uid)), (records) => {
+    return db.onCollection<Profile>(db.collection(collections.profiles(uid)), (records) => {
       if (store.user?.uid !== uid) return
       store.profiles = records
       if (store.profile) {
@@ -100,15 +96,12 @@ export function syncProfiles(): void {
  * store keeps the counts it holds until another profile's counts arrive.
  */
 export function syncWordCompletionCounts(): void {
-  let close: Unsubscribe | undefined
-  watch(
+  watchSubscription(
     [() => store.user?.uid, () => store.profile?.id],
     ([userId, profileId]) => {
-      close?.()
-      close = undefined
-      if (!userId || !profileId) return
+      if (!userId || !profileId) return undefined
       const ref = db.doc(collections.profileStats({ userId, profileId }), ProfileStatKind.WORD_COMPLETION)
-      close = db.onDocument<WordCompletionStat>(ref, (record) => {
+      return db.onDocument<WordCompletionStat>(ref, (record) => {
         if (store.user?.uid !== userId || store.profile?.id !== profileId) return
         store.wordCompletionCounts = record ?? { ...defaultStat }
       })

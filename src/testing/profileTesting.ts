@@ -1,5 +1,5 @@
 // A profile record as a new profile is stored, for test fixtures.
-import type { Profile } from './profile'
+import type { Profile } from '../core/records'
 
 export function profileRecord(id: string, name = `p${id}`): Profile {
   return {

@@ -1,0 +1,38 @@
+// The lint's import rules, tried on planted violations: each must be refused, each allowed import passed.
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint()
+
+async function refusals(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath })
+  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((m) => m.message)
+}
+
+describe('import rules', () => {
+  it.each([
+    ['src/core/store.ts', "import '../ui/AppButton.vue'"],
+    ['src/core/store.ts', "import '../accounts/accountSettings'"],
+    ['src/core/store.ts', "import '../app/router'"],
+    ['src/core/backend/index.ts', "import '../../profiles/profileService'"],
+    ['src/ui/LandingScreen.vue', "<script setup lang=\"ts\">import { router } from '../app/router'</script>"],
+    ['src/profiles/profileService.ts', "import { getFirestore } from 'firebase/firestore'"],
+    ['src/practice/activities.ts', "import { store } from '../core/store'"],
+    ['src/content/index.ts', "import { ref } from 'vue'"],
+    ['backend/report.ts', "import { store } from '../src/core/store'"],
+    ['backend/report.ts', "import '../src/practice/WordScreen.vue'"],
+  ])('%s may not %s', async (file, source) => {
+    expect(await refusals(file, source)).not.toEqual([])
+  })
+
+  it.each([
+    ['src/app/router.ts', "import '../ui/LandingScreen.vue'"],
+    ['src/core/backend/firebaseDriver.ts', "import { initializeApp } from 'firebase/app'"],
+    ['src/profiles/profileService.ts', "import { store } from '../core/store'"],
+    ['backend/report.ts', "import { words } from '../src/practice/words'"],
+    ['backend/report.ts', "import { activitySets } from '../src/content'"],
+    ['backend/server.ts', "import { collections } from '../src/core/collections'"],
+  ])('%s may %s', async (file, source) => {
+    expect(await refusals(file, source)).toEqual([])
+  })
+})

@@ -1,0 +1,131 @@
+import type { Router } from 'vue-router'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setSelectedProfile } from '../profiles/profileService'
+import { profileRecord } from '../testing/profileTesting'
+import { readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
+import { mountAppRoot } from './appRootTesting'
+import { logout } from '../core/appTime'
+import { auth, db } from '../core/backend'
+import { RouteName } from '../core/routeName'
+import { store } from '../core/store'
+
+// The app's writes, as sent, and a way to wait until every one of them has completed.
+const writes: Array<{ path: string; fields: Record<string, unknown> }> = []
+const pending: Promise<unknown>[] = []
+const update = db.update.bind(db)
+
+async function settleWrites() {
+  await Promise.allSettled(pending)
+}
+
+function counted(profileId: string) {
+  return writes.filter(({ path, fields }) => path.endsWith(`/profile/${profileId}`) && 'appSessionCount' in fields)
+}
+
+function appTime(profileId: string) {
+  const { appSessionSeconds, appSessionCount } = readDocument(`user/${account.uid}/profile/${profileId}`) ?? {}
+  return { appSessionSeconds, appSessionCount }
+}
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+  document.dispatchEvent(new Event('visibilitychange'))
+}
+
+function writeProfile(id: string) {
+  writeDocument(`user/${account.uid}/profile/${id}`, { ...profileRecord(id) })
+}
+
+const t0 = new Date('2026-03-02T10:00:00.000Z').getTime()
+const at = (milliseconds: number) => vi.setSystemTime(t0 + milliseconds)
+
+let account: TestAccount
+let router: Router
+
+beforeAll(async () => {
+  vi.spyOn(db, 'update').mockImplementation((ref, fields) => {
+    writes.push({ path: ref.path, fields })
+    const write = update(ref, fields)
+    pending.push(write)
+    return write
+  })
+  router = await mountAppRoot('/login')
+  account = await signInFreshAccount()
+})
+
+afterAll(() => {
+  setVisibility('visible')
+})
+
+describe('app time of the selected profile', () => {
+  let run = 0
+  let first: string
+  let second: string
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    writes.length = 0
+    run++
+    first = `a${run}`
+    second = `b${run}`
+    writeProfile(first)
+    writeProfile(second)
+    if (!store.user) await auth.signIn(account.email, account.password)
+    await vi.waitFor(() => expect(store.profiles?.map(({ id }) => id)).toEqual(expect.arrayContaining([first, second])))
+    // Set only now: waiting moves a faked clock on.
+    at(0)
+  })
+
+  afterEach(async () => {
+    await settleWrites()
+    vi.useRealTimers()
+    setVisibility('visible')
+  })
+
+  it('a sign-out 90.4 s after the selection adds 90 seconds and one count, then shows the landing screen', async () => {
+    setSelectedProfile(first)
+    at(90_400)
+    await logout()
+    await settleWrites()
+    expect(appTime(first)).toEqual({ appSessionSeconds: 90, appSessionCount: 1 })
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(RouteName.LANDING))
+  })
+
+  it('a hidden page ends the span and a visible one starts the next', async () => {
+    setSelectedProfile(first)
+    at(2_500)
+    setVisibility('hidden')
+    expect(store.profileSessionStart).toEqual(new Date(t0))
+    at(60_000)
+    setVisibility('visible')
+    expect(store.profileSessionStart).toEqual(new Date(t0 + 60_000))
+    at(70_000)
+    setVisibility('hidden')
+    await settleWrites()
+    expect(appTime(first)).toEqual({ appSessionSeconds: 13, appSessionCount: 2 })
+  })
+
+
+  it('an authentication report drops the span uncounted', async () => {
+    setSelectedProfile(first)
+    at(30_000)
+    await auth.signOut()
+    expect(store.profile).toBeNull()
+    expect(store.profileSessionStart).toBeNull()
+    setVisibility('hidden')
+    await settleWrites()
+    expect(counted(first)).toEqual([])
+  })
+
+  it('a deleted profile loses its span', async () => {
+    setSelectedProfile(first)
+    writeDocument(`user/${account.uid}/profile/${first}`, null)
+    await vi.waitFor(() => expect(store.profile).toBeNull())
+    at(20_000)
+    setVisibility('hidden')
+    setSelectedProfile(second)
+    await settleWrites()
+    expect(counted(first)).toEqual([])
+    expect(store.profileSessionStart).toEqual(new Date(t0 + 20_000))
+  })
+})
