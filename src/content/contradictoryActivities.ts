@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const contradictoryActivities = buildActivitySet('contradictory', {
   spanish: {
-    choices: ['parecido', 'claro', 'opuesto', 'tranquilo'],
+    choices: ['parecido', 'claro', 'opuesto', 'verdadero'],
     correctChoice: '3',
     cloze: [
       'Mis dos hermanos dieron respuestas ~contradictorias~ sobre quién rompió el vaso.',
@@ -14,12 +14,12 @@ export const contradictoryActivities = buildActivitySet('contradictory', {
     isTrue: [false, true, false],
     usage: [
       'Las dos historias eran contradictorias.',
-      'Tengo sentimientos contradictorios sobre el primer día de clases.',
+      'El mapa y el letrero daban indicaciones contradictorias.',
       'Los datos contradictorios nos hicieron repetir el experimento.',
     ],
   },
   english: {
-    choices: ['clear', 'calm', 'similar', 'opposite'],
+    choices: ['clear', 'true', 'similar', 'opposite'],
     correctChoice: '4',
     cloze: [
       'My two brothers gave ~contradictory~ answers about who broke the glass.',
@@ -31,7 +31,7 @@ export const contradictoryActivities = buildActivitySet('contradictory', {
     isTrue: [false, true, false],
     usage: [
       'The two stories were contradictory.',
-      'I have contradictory feelings about the first day of school.',
+      'The map and the sign gave contradictory directions.',
       'The contradictory data made us repeat the experiment.',
     ],
   },

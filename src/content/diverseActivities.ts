@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const diverseActivities = buildActivitySet('diverse', {
   spanish: {
-    choices: ['idéntico', 'variado', 'pequeño', 'vacío'],
+    choices: ['idéntico', 'variado', 'parecido', 'uniforme'],
     correctChoice: '2',
     cloze: [
       'En la selva viven animales muy ~diversos~.',
@@ -19,10 +19,10 @@ export const diverseActivities = buildActivitySet('diverse', {
     ],
   },
   english: {
-    choices: ['small', 'identical', 'varied', 'empty'],
+    choices: ['similar', 'identical', 'varied', 'uniform'],
     correctChoice: '3',
     cloze: [
-      'Very ~diverse~ animals live in the jungle.',
+      'The animals that live in the jungle are very ~diverse~.',
       'The children in my class have ~diverse~ tastes.',
       'A coral reef is a very ~diverse~ place.',
     ],

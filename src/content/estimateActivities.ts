@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const estimateActivities = buildActivitySet('estimate', {
   spanish: {
-    choices: ['calcular', 'copiar', 'borrar', 'esconder'],
+    choices: ['aproximar', 'medir', 'contar', 'comparar'],
     correctChoice: '1',
     cloze: [
       'Vamos a ~estimar~ cuántos frijoles hay en el frasco.',
@@ -19,7 +19,7 @@ export const estimateActivities = buildActivitySet('estimate', {
     ],
   },
   english: {
-    choices: ['hide', 'erase', 'copy', 'calculate'],
+    choices: ['compare', 'count', 'measure', 'approximate'],
     correctChoice: '4',
     cloze: [
       "Let's ~estimate~ how many beans are in the jar.",

@@ -2,14 +2,14 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const hypothesisActivities = buildActivitySet('hypothesis', {
   spanish: {
-    choices: ['predicción', 'medición', 'conclusión', 'herramienta'],
+    choices: ['predicción', 'medición', 'conclusión', 'observación'],
     correctChoice: '1',
     cloze: [
       'Mi ~hipótesis~ es que la planta crecerá más con sol.',
       'Hicimos un experimento para comprobar nuestra ~hipótesis~.',
-      'Los resultados mostraron que la ~hipótesis~ de Ana era correcta.',
+      'Los resultados apoyaron la ~hipótesis~ de Ana.',
     ],
-    definition: 'Una idea que se puede comprobar con un experimento.',
+    definition: 'Una posible explicación o predicción que se puede comprobar con un experimento.',
     synonym: 'posible explicación',
     isTrue: [true, false, true],
     usage: [
@@ -19,14 +19,14 @@ export const hypothesisActivities = buildActivitySet('hypothesis', {
     ],
   },
   english: {
-    choices: ['tool', 'conclusion', 'prediction', 'measurement'],
+    choices: ['observation', 'conclusion', 'prediction', 'measurement'],
     correctChoice: '3',
     cloze: [
       'My ~hypothesis~ is that the plant will grow more with sunlight.',
       'We did an experiment to test our ~hypothesis~.',
-      "The results showed that Ana's ~hypothesis~ was correct.",
+      "The results supported Ana's ~hypothesis~.",
     ],
-    definition: 'An idea that can be tested with an experiment.',
+    definition: 'A possible explanation or prediction that can be tested with an experiment.',
     synonym: 'possible explanation',
     isTrue: [true, false, true],
     usage: [

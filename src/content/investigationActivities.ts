@@ -2,11 +2,11 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const investigationActivities = buildActivitySet('investigation', {
   spanish: {
-    choices: ['descanso', 'canción', 'estudio', 'fiesta'],
+    choices: ['suposición', 'resumen', 'estudio', 'opinión'],
     correctChoice: '3',
     cloze: [
       'Los estudiantes hicieron una ~investigación~ sobre los insectos del jardín.',
-      'La ~investigación~ mostró que las plantas crecen mejor con sol.',
+      'La ~investigación~ mostró que nuestras plantas crecen mejor con sol.',
       'Después de una larga ~investigación~, encontraron la causa del problema.',
     ],
     definition: 'Un estudio cuidadoso para descubrir algo.',
@@ -19,11 +19,11 @@ export const investigationActivities = buildActivitySet('investigation', {
     ],
   },
   english: {
-    choices: ['study', 'party', 'rest', 'song'],
+    choices: ['study', 'opinion', 'guess', 'summary'],
     correctChoice: '1',
     cloze: [
       'The students did an ~investigation~ about the insects in the garden.',
-      'The ~investigation~ showed that plants grow better in sunlight.',
+      'The ~investigation~ showed that our plants grow better in sunlight.',
       'After a long ~investigation~, they found the cause of the problem.',
     ],
     definition: 'A careful study to find out about something.',

@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const sequenceActivities = buildActivitySet('sequence', {
   spanish: {
-    choices: ['mezcla', 'pausa', 'orden', 'mitad'],
+    choices: ['mezcla', 'pausa', 'orden', 'grupo'],
     correctChoice: '3',
     cloze: [
       'La ~secuencia~ de las estaciones es primavera, verano, otoño e invierno.',
@@ -19,7 +19,7 @@ export const sequenceActivities = buildActivitySet('sequence', {
     ],
   },
   english: {
-    choices: ['half', 'mix', 'pause', 'order'],
+    choices: ['group', 'mix', 'pause', 'order'],
     correctChoice: '4',
     cloze: [
       'The ~sequence~ of the seasons is spring, summer, fall and winter.',

@@ -2,14 +2,14 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const variableActivities = buildActivitySet('variable', {
   spanish: {
-    choices: ['fijo', 'igual', 'pesado', 'cambiante'],
+    choices: ['fijo', 'igual', 'exacto', 'cambiante'],
     correctChoice: '4',
     cloze: [
       'En nuestro experimento, la cantidad de agua es la ~variable~ que cambiamos.',
       'Un buen experimento cambia solo una ~variable~ a la vez.',
       'En el desierto, las temperaturas son muy ~variables~: de día hace calor y de noche hace frío.',
     ],
-    definition: 'Algo que puede cambiar en un experimento.',
+    definition: 'Que puede cambiar, o algo que puede cambiar en un experimento.',
     synonym: 'factor',
     isTrue: [true, false, true],
     usage: [
@@ -19,14 +19,14 @@ export const variableActivities = buildActivitySet('variable', {
     ],
   },
   english: {
-    choices: ['changing', 'fixed', 'same', 'heavy'],
+    choices: ['changing', 'fixed', 'same', 'exact'],
     correctChoice: '1',
     cloze: [
       'In our experiment, the amount of water is the ~variable~ that we change.',
       'A good experiment changes only one ~variable~ at a time.',
       'In the desert, temperatures are very ~variable~: it is hot by day and cold at night.',
     ],
-    definition: 'Something that can change in an experiment.',
+    definition: 'Able to change, or something that can change in an experiment.',
     synonym: 'factor',
     isTrue: [true, false, true],
     usage: [
