@@ -2,11 +2,11 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const computeActivities = buildActivitySet('compute', {
   spanish: {
-    choices: ['calcular', 'adivinar', 'dibujar', 'olvidar'],
+    choices: ['calcular', 'adivinar', 'medir', 'copiar'],
     correctChoice: '1',
     cloze: [
       'Usamos una calculadora para ~computar~ el total.',
-      'La computadora puede ~computar~ millones de números en un segundo.',
+      'Una computadora puede ~computar~ millones de sumas en un segundo.',
       'Vamos a ~computar~ cuántos días faltan para las vacaciones.',
     ],
     definition: 'Hacer cuentas para encontrar un resultado.',
@@ -19,11 +19,11 @@ export const computeActivities = buildActivitySet('compute', {
     ],
   },
   english: {
-    choices: ['guess', 'forget', 'work out', 'draw'],
+    choices: ['guess', 'copy', 'work out', 'measure'],
     correctChoice: '3',
     cloze: [
       'We use a calculator to ~compute~ the total.',
-      'The computer can ~compute~ millions of numbers in one second.',
+      'A computer can ~compute~ millions of sums in one second.',
       "Let's ~compute~ how many days are left until vacation.",
     ],
     definition: 'To do math to find a result.',

@@ -2,27 +2,27 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const correlateActivities = buildActivitySet('correlate', {
   spanish: {
-    choices: ['separar', 'estar relacionados', 'medir distancias', 'desaparecer'],
+    choices: ['separar', 'estar relacionados', 'medir distancias', 'contar'],
     correctChoice: '2',
     cloze: [
-      'El tamaño y el peso de un perro están ~correlacionados~.',
+      'El tamaño y el peso de los perros están ~correlacionados~.',
       'La temperatura está ~correlacionada~ con la cantidad de helado que se vende.',
       'El crecimiento de una planta está ~correlacionado~ con la luz que recibe.',
     ],
     definition: 'Estar relacionado de modo que, si una cosa cambia, la otra también cambia.',
-    synonym: 'relacionar',
+    synonym: 'relacionarse',
     isTrue: [false, true, true],
     usage: [
-      'Los científicos correlacionaron la lluvia con el crecimiento de las plantas.',
+      'La lluvia se correlaciona con el crecimiento de las plantas.',
       'El tiempo que estudias se correlaciona con tus notas.',
-      'Queremos correlacionar la temperatura con el número de mariposas.',
+      'Queremos saber si la temperatura se correlaciona con el número de mariposas.',
     ],
   },
   english: {
-    choices: ['disappear', 'measure distances', 'be related', 'separate'],
+    choices: ['count', 'measure distances', 'be related', 'separate'],
     correctChoice: '3',
     cloze: [
-      'The size and weight of a dog are ~correlated~.',
+      'The size and weight of dogs are ~correlated~.',
       'Temperature is ~correlated~ with how much ice cream is sold.',
       "A plant's growth is ~correlated~ with the light it gets.",
     ],
@@ -30,9 +30,9 @@ export const correlateActivities = buildActivitySet('correlate', {
     synonym: 'relate',
     isTrue: [false, true, true],
     usage: [
-      'The scientists correlated the rain with the growth of the plants.',
+      'Rainfall correlates with the growth of plants.',
       'The time you study correlates with your grades.',
-      'We want to correlate the temperature with the number of butterflies.',
+      'We want to know if the temperature correlates with the number of butterflies.',
     ],
   },
 })

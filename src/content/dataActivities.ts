@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const dataActivities = buildActivitySet('data', {
   spanish: {
-    choices: ['preguntas', 'sueños', 'información', 'chistes'],
+    choices: ['preguntas', 'opiniones', 'información', 'suposiciones'],
     correctChoice: '3',
     cloze: [
       'Anotamos los ~datos~ del experimento en una tabla.',
@@ -19,7 +19,7 @@ export const dataActivities = buildActivitySet('data', {
     ],
   },
   english: {
-    choices: ['dreams', 'jokes', 'questions', 'information'],
+    choices: ['opinions', 'guesses', 'questions', 'information'],
     correctChoice: '4',
     cloze: [
       'We wrote the ~data~ from the experiment in a table.',

@@ -2,14 +2,14 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const elementActivities = buildActivitySet('element', {
   spanish: {
-    choices: ['ruido', 'juego', 'final', 'parte'],
+    choices: ['mezcla', 'tamaño', 'conjunto', 'parte'],
     correctChoice: '4',
     cloze: [
       'El oxígeno es un ~elemento~ que necesitamos para respirar.',
       'El color es un ~elemento~ importante de esta pintura.',
       'El oro es un ~elemento~ brillante y muy valioso.',
     ],
-    definition: 'Una de las partes que forman algo.',
+    definition: 'Una de las partes que forman algo; también, una sustancia hecha de un solo tipo de átomo, como el oro.',
     synonym: 'pieza',
     isTrue: [false, true, true],
     usage: [
@@ -19,14 +19,14 @@ export const elementActivities = buildActivitySet('element', {
     ],
   },
   english: {
-    choices: ['end', 'game', 'part', 'noise'],
+    choices: ['whole', 'size', 'part', 'mixture'],
     correctChoice: '3',
     cloze: [
       'Oxygen is an ~element~ that we need to breathe.',
       'Color is an important ~element~ of this painting.',
       'Gold is a shiny and very valuable ~element~.',
     ],
-    definition: 'One of the parts that make up something.',
+    definition: 'One of the parts that make up something; also, a substance made of only one kind of atom, like gold.',
     synonym: 'piece',
     isTrue: [false, true, true],
     usage: [

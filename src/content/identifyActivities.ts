@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const identifyActivities = buildActivitySet('identify', {
   spanish: {
-    choices: ['olvidar', 'esconder', 'reconocer', 'mezclar'],
+    choices: ['olvidar', 'medir', 'reconocer', 'contar'],
     correctChoice: '3',
     cloze: [
       'En el jardín, ~identifico~ las plantas por la forma de sus hojas.',
@@ -19,7 +19,7 @@ export const identifyActivities = buildActivitySet('identify', {
     ],
   },
   english: {
-    choices: ['hide', 'recognize', 'mix', 'forget'],
+    choices: ['measure', 'recognize', 'count', 'forget'],
     correctChoice: '2',
     cloze: [
       'In the garden, I ~identify~ plants by the shape of their leaves.',

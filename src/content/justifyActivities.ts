@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const justifyActivities = buildActivitySet('justify', {
   spanish: {
-    choices: ['ocultar', 'adivinar', 'copiar', 'explicar'],
+    choices: ['preguntar', 'adivinar', 'copiar', 'explicar'],
     correctChoice: '4',
     cloze: [
       'Debes ~justificar~ tu respuesta con datos.',
@@ -19,7 +19,7 @@ export const justifyActivities = buildActivitySet('justify', {
     ],
   },
   english: {
-    choices: ['guess', 'copy', 'explain', 'hide'],
+    choices: ['guess', 'copy', 'explain', 'ask'],
     correctChoice: '3',
     cloze: [
       'You must ~justify~ your answer with data.',

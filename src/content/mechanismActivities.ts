@@ -2,12 +2,12 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const mechanismActivities = buildActivitySet('mechanism', {
   spanish: {
-    choices: ['pieza suelta', 'idea nueva', 'piezas conectadas', 'lugar secreto'],
+    choices: ['pieza suelta', 'material blando', 'piezas conectadas', 'caja vacía'],
     correctChoice: '3',
     cloze: [
       'El ~mecanismo~ del reloj mueve las agujas.',
       'Los frenos de la bicicleta tienen un ~mecanismo~ sencillo.',
-      'Sudar es el ~mecanismo~ que usa el cuerpo para enfriarse.',
+      'Sudar es un ~mecanismo~ que usa el cuerpo para enfriarse.',
     ],
     definition: 'Un conjunto de partes o pasos que funcionan juntos para hacer algo.',
     synonym: 'sistema',
@@ -19,12 +19,12 @@ export const mechanismActivities = buildActivitySet('mechanism', {
     ],
   },
   english: {
-    choices: ['secret place', 'connected parts', 'loose piece', 'new idea'],
+    choices: ['empty box', 'connected parts', 'loose piece', 'soft material'],
     correctChoice: '2',
     cloze: [
       "The clock's ~mechanism~ moves the hands.",
       "A bicycle's brakes have a simple ~mechanism~.",
-      'Sweating is the ~mechanism~ the body uses to cool down.',
+      'Sweating is a ~mechanism~ the body uses to cool down.',
     ],
     definition: 'A set of parts or steps that work together to do something.',
     synonym: 'system',

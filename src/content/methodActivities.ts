@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const methodActivities = buildActivitySet('method', {
   spanish: {
-    choices: ['manera', 'accidente', 'lugar', 'premio'],
+    choices: ['manera', 'accidente', 'resultado', 'pregunta'],
     correctChoice: '1',
     cloze: [
       'Usamos el ~método~ científico para responder nuestra pregunta.',
@@ -19,7 +19,7 @@ export const methodActivities = buildActivitySet('method', {
     ],
   },
   english: {
-    choices: ['place', 'way', 'prize', 'accident'],
+    choices: ['result', 'way', 'question', 'accident'],
     correctChoice: '2',
     cloze: [
       'We used the scientific ~method~ to answer our question.',

@@ -2,11 +2,11 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const persistActivities = buildActivitySet('persist', {
   spanish: {
-    choices: ['parar', 'dormir', 'olvidar', 'continuar'],
+    choices: ['parar', 'empezar', 'rendirse', 'continuar'],
     correctChoice: '4',
     cloze: [
       'Si la fiebre ~persiste~, hay que ir al médico.',
-      'En el desierto, la sequía ~persiste~ durante muchos meses.',
+      'En algunos lugares, la sequía ~persiste~ durante muchos meses.',
       'Mi hermana ~persiste~ hasta que resuelve el rompecabezas.',
     ],
     definition: 'Seguir haciendo algo o seguir existiendo durante mucho tiempo.',
@@ -19,11 +19,11 @@ export const persistActivities = buildActivitySet('persist', {
     ],
   },
   english: {
-    choices: ['continue', 'forget', 'stop', 'sleep'],
+    choices: ['continue', 'quit', 'stop', 'start'],
     correctChoice: '1',
     cloze: [
       'If the fever ~persists~, you should go to the doctor.',
-      'In the desert, the drought ~persists~ for many months.',
+      'In some places, a drought ~persists~ for many months.',
       'My sister ~persists~ until she solves the puzzle.',
     ],
     definition: 'To keep doing something or keep existing for a long time.',

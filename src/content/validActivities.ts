@@ -4,7 +4,7 @@ import { buildActivitySet } from './buildActivitySet'
 // languages ("válido", "valid"), so the Spanish and English records stay translations of each other.
 export const validActivities = buildActivitySet('valid', {
   spanish: {
-    choices: ['falso', 'dudoso', 'con buenas razones', 'vacío'],
+    choices: ['falso', 'dudoso', 'con buenas razones', 'vencido'],
     correctChoice: '3',
     cloze: [
       'Tu respuesta es ~válida~ porque la explicaste con datos.',
@@ -21,7 +21,7 @@ export const validActivities = buildActivitySet('valid', {
     ],
   },
   english: {
-    choices: ['doubtful', 'well reasoned', 'empty', 'false'],
+    choices: ['doubtful', 'well reasoned', 'expired', 'false'],
     correctChoice: '2',
     cloze: [
       'Your answer is ~valid~ because you explained it with data.',
