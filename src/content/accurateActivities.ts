@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const accurateActivities = buildActivitySet('accurate', {
   spanish: {
-    choices: ['exacto', 'descuidado', 'lento', 'ruidoso'],
+    choices: ['exacto', 'descuidado', 'aproximado', 'equivocado'],
     correctChoice: '1',
     cloze: [
       'El termómetro nos da un resultado ~preciso~.',
@@ -19,7 +19,7 @@ export const accurateActivities = buildActivitySet('accurate', {
     ],
   },
   english: {
-    choices: ['slow', 'noisy', 'exact', 'careless'],
+    choices: ['approximate', 'wrong', 'exact', 'careless'],
     correctChoice: '3',
     cloze: [
       'The thermometer gives us an ~accurate~ result.',

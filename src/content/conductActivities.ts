@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const conductActivities = buildActivitySet('conduct', {
   spanish: {
-    choices: ['olvidar', 'romper', 'llevar a cabo', 'esconder'],
+    choices: ['planear', 'cancelar', 'llevar a cabo', 'posponer'],
     correctChoice: '3',
     cloze: [
       '~Conduciré~ un experimento con imanes mañana.',
@@ -19,7 +19,7 @@ export const conductActivities = buildActivitySet('conduct', {
     ],
   },
   english: {
-    choices: ['carry out', 'hide', 'forget', 'break'],
+    choices: ['carry out', 'postpone', 'plan', 'cancel'],
     correctChoice: '1',
     cloze: [
       'I will ~conduct~ an experiment with magnets tomorrow.',

@@ -7,13 +7,13 @@ export const convertActivities = buildActivitySet('convert', {
     cloze: [
       'El calor ~convierte~ el hielo en agua.',
       '~Convertimos~ el jugo en paletas heladas en el congelador.',
-      'Las plantas pueden ~convertir~ la luz del sol en alimento.',
+      'Las plantas pueden ~convertir~ la energía de la luz del sol en alimento.',
     ],
     definition: 'Cambiar algo para que se vuelva otra cosa.',
     synonym: 'transformar',
     isTrue: [false, true, true],
     usage: [
-      'Un molino de viento convierte el viento en energía.',
+      'Las turbinas de viento convierten el viento en electricidad.',
       'Podemos convertir metros en centímetros.',
       'El cuerpo convierte la comida en energía.',
     ],
@@ -24,13 +24,13 @@ export const convertActivities = buildActivitySet('convert', {
     cloze: [
       'Heat ~converts~ ice into water.',
       'We ~converted~ the juice into ice pops in the freezer.',
-      'Plants can ~convert~ sunlight into food.',
+      'Plants can ~convert~ the energy of sunlight into food.',
     ],
     definition: 'To change something so that it becomes something else.',
     synonym: 'transform',
     isTrue: [false, true, true],
     usage: [
-      'A windmill converts wind into energy.',
+      'Wind turbines convert wind into electricity.',
       'We can convert meters into centimeters.',
       'The body converts food into energy.',
     ],

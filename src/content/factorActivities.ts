@@ -2,11 +2,11 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const factorActivities = buildActivitySet('factor', {
   spanish: {
-    choices: ['influencia', 'premio', 'canción', 'mueble'],
+    choices: ['influencia', 'resultado', 'pregunta', 'medida'],
     correctChoice: '1',
     cloze: [
       'La luz es un ~factor~ importante para que las plantas crezcan.',
-      'El clima fue un ~factor~ en la decisión de cancelar el paseo.',
+      'El mal tiempo fue un ~factor~ en la decisión de cancelar el paseo.',
       'Dormir bien es un ~factor~ que nos ayuda a aprender.',
     ],
     definition: 'Algo que influye en un resultado.',
@@ -19,11 +19,11 @@ export const factorActivities = buildActivitySet('factor', {
     ],
   },
   english: {
-    choices: ['song', 'furniture', 'prize', 'influence'],
+    choices: ['question', 'measurement', 'result', 'influence'],
     correctChoice: '4',
     cloze: [
       'Light is an important ~factor~ for plants to grow.',
-      'The weather was a ~factor~ in the decision to cancel the trip.',
+      'The bad weather was a ~factor~ in the decision to cancel the trip.',
       'Sleeping well is a ~factor~ that helps us learn.',
     ],
     definition: 'Something that affects a result.',

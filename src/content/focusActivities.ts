@@ -6,7 +6,7 @@ export const focusActivities = buildActivitySet('focus', {
     correctChoice: '3',
     cloze: [
       'Necesito ~enfocarme~ en mi tarea.',
-      'La niña ~enfocaba~ el microscopio para ver las células.',
+      'Durante el experimento, la niña se ~enfocaba~ en cada detalle.',
       'Apago la televisión para ~enfocarme~ en la lectura.',
     ],
     definition: 'Poner toda la atención en una cosa.',
@@ -14,7 +14,7 @@ export const focusActivities = buildActivitySet('focus', {
     isTrue: [false, true, true],
     usage: [
       'Me enfoco en mi tarea antes de jugar.',
-      'Enfoca la cámara para que la foto salga clara.',
+      'Los científicos se enfocan en una pregunta a la vez.',
       'Es difícil enfocarse cuando hay mucho ruido.',
     ],
   },
@@ -23,7 +23,7 @@ export const focusActivities = buildActivitySet('focus', {
     correctChoice: '1',
     cloze: [
       'I need to ~focus~ on my homework.',
-      'The girl ~focused~ the microscope to see the cells.',
+      'During the experiment, the girl ~focused~ on every detail.',
       'I turn off the TV to ~focus~ on reading.',
     ],
     definition: 'To put all your attention on one thing.',
@@ -31,7 +31,7 @@ export const focusActivities = buildActivitySet('focus', {
     isTrue: [false, true, true],
     usage: [
       'I focus on my homework before I play.',
-      'Focus the camera so the picture is clear.',
+      'Scientists focus on one question at a time.',
       'It is hard to focus when there is a lot of noise.',
     ],
   },

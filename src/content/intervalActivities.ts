@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const intervalActivities = buildActivitySet('interval', {
   spanish: {
-    choices: ['sabor', 'cuento', 'color', 'tiempo intermedio'],
+    choices: ['comienzo', 'final', 'velocidad', 'tiempo intermedio'],
     correctChoice: '4',
     cloze: [
       'Entre un trueno y otro hubo un ~intervalo~ de diez segundos.',
@@ -10,7 +10,7 @@ export const intervalActivities = buildActivitySet('interval', {
       'El semáforo cambia de color después de un ~intervalo~ corto.',
     ],
     definition: 'El tiempo o el espacio que hay entre dos cosas.',
-    synonym: 'pausa',
+    synonym: 'espacio',
     isTrue: [false, true, true],
     usage: [
       'Anotamos la temperatura en cada intervalo de una hora.',
@@ -19,7 +19,7 @@ export const intervalActivities = buildActivitySet('interval', {
     ],
   },
   english: {
-    choices: ['color', 'time in between', 'flavor', 'story'],
+    choices: ['speed', 'time in between', 'beginning', 'end'],
     correctChoice: '2',
     cloze: [
       'There was an ~interval~ of ten seconds between one thunderclap and the next.',
@@ -27,7 +27,7 @@ export const intervalActivities = buildActivitySet('interval', {
       'The traffic light changes color after a short ~interval~.',
     ],
     definition: 'The time or space between two things.',
-    synonym: 'pause',
+    synonym: 'gap',
     isTrue: [false, true, true],
     usage: [
       'We wrote down the temperature at each one-hour interval.',

@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const processActivities = buildActivitySet('process', {
   spanish: {
-    choices: ['juguete', 'color', 'ruido', 'serie de pasos'],
+    choices: ['resultado', 'material', 'pregunta', 'serie de pasos'],
     correctChoice: '4',
     cloze: [
       'La fotosíntesis es el ~proceso~ que usan las plantas para hacer su alimento.',
@@ -19,7 +19,7 @@ export const processActivities = buildActivitySet('process', {
     ],
   },
   english: {
-    choices: ['noise', 'series of steps', 'toy', 'color'],
+    choices: ['question', 'series of steps', 'result', 'material'],
     correctChoice: '2',
     cloze: [
       'Photosynthesis is the ~process~ that plants use to make their food.',

@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const resourcesActivities = buildActivitySet('resources', {
   spanish: {
-    choices: ['basura', 'materiales', 'sueños', 'juegos'],
+    choices: ['basura', 'materiales', 'peligros', 'problemas'],
     correctChoice: '2',
     cloze: [
       'El agua y los árboles son ~recursos~ naturales que debemos cuidar.',
@@ -19,7 +19,7 @@ export const resourcesActivities = buildActivitySet('resources', {
     ],
   },
   english: {
-    choices: ['dreams', 'games', 'trash', 'materials'],
+    choices: ['dangers', 'problems', 'trash', 'materials'],
     correctChoice: '4',
     cloze: [
       'Water and trees are natural ~resources~ that we must take care of.',

@@ -2,14 +2,14 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const structureActivities = buildActivitySet('structure', {
   spanish: {
-    choices: ['sabor', 'olor', 'sueño', 'armazón'],
+    choices: ['material', 'tamaño', 'color', 'armazón'],
     correctChoice: '4',
     cloze: [
       'El esqueleto es la ~estructura~ que sostiene nuestro cuerpo.',
       'Los castores construyen una ~estructura~ de palos en el río.',
       'La ~estructura~ del puente es de acero.',
     ],
-    definition: 'La forma en que las partes de algo están organizadas y unidas.',
+    definition: 'Un conjunto de partes unidas que forman o sostienen algo.',
     synonym: 'construcción',
     isTrue: [false, true, true],
     usage: [
@@ -19,14 +19,14 @@ export const structureActivities = buildActivitySet('structure', {
     ],
   },
   english: {
-    choices: ['dream', 'frame', 'flavor', 'smell'],
+    choices: ['color', 'frame', 'material', 'size'],
     correctChoice: '2',
     cloze: [
       'The skeleton is the ~structure~ that holds up our body.',
       'Beavers build a ~structure~ of sticks in the river.',
       "The bridge's ~structure~ is made of steel.",
     ],
-    definition: 'The way the parts of something are arranged and joined together.',
+    definition: 'A set of parts joined together that make up or hold up something.',
     synonym: 'construction',
     isTrue: [false, true, true],
     usage: [

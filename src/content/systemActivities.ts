@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const systemActivities = buildActivitySet('system', {
   spanish: {
-    choices: ['pedazo', 'error', 'color', 'conjunto'],
+    choices: ['pedazo', 'montón', 'desorden', 'conjunto'],
     correctChoice: '4',
     cloze: [
       'El ~sistema~ solar tiene ocho planetas.',
@@ -13,13 +13,13 @@ export const systemActivities = buildActivitySet('system', {
     synonym: 'organización',
     isTrue: [true, true, true],
     usage: [
-      'El sistema digestivo convierte la comida en energía.',
+      'El sistema digestivo deshace la comida para que el cuerpo pueda usarla.',
       'Tenemos un sistema para guardar los juguetes.',
       'El sistema de riego moja las plantas cada mañana.',
     ],
   },
   english: {
-    choices: ['error', 'set', 'piece', 'color'],
+    choices: ['pile', 'set', 'piece', 'mess'],
     correctChoice: '2',
     cloze: [
       'The solar ~system~ has eight planets.',
@@ -30,7 +30,7 @@ export const systemActivities = buildActivitySet('system', {
     synonym: 'organization',
     isTrue: [true, true, true],
     usage: [
-      'The digestive system turns food into energy.',
+      'The digestive system breaks down food so the body can use it.',
       'We have a system for putting away our toys.',
       'The sprinkler system waters the plants every morning.',
     ],
