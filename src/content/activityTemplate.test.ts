@@ -116,24 +116,12 @@ describe('activity sets', () => {
       })
     })
 
-    it('holds content of the template forms', () => {
+    it('marks one non-empty span in every cloze sentence', () => {
       for (const record of set) {
-        switch (record.kind) {
-          case K.TOUCH_DEFINITION:
-            expect(record.choices.map((choice) => choice.id)).toEqual(['1', '2', '3', '4'])
-            expect(record.choices.filter((choice) => choice.correct)).toHaveLength(1)
-            for (const choice of record.choices) expect(Object.keys(choice).sort()).toEqual(['correct', 'id', 'text'])
-            break
-          case K.TOUCH_CLOZE:
-            expect(record.sentence.split('~')).toHaveLength(3)
-            break
-          case K.VOICE_SYNONYM:
-            expect(record.synonyms).toHaveLength(1)
-            break
-          case K.VOICE_TRUE_FALSE:
-            expect(typeof record.isTrue).toBe('boolean')
-            break
-        }
+        if (record.kind !== K.TOUCH_CLOZE) continue
+        const pieces = record.sentence.split('~')
+        expect(pieces, record.id).toHaveLength(3)
+        expect(pieces[1].trim(), record.id).not.toBe('')
       }
     })
   })

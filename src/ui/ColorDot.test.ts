@@ -27,7 +27,7 @@ describe('ColorDot', () => {
       slots: { default: '<img src="/assets/pencil.png" alt=""> ✓ ' },
     })
     expect(wrapper.classes()).toEqual(expect.arrayContaining([text, border]))
-    expect(wrapper.classes()).not.toContain('opacity-0')
+    expect(wrapper.get('img').attributes('src')).toBe('/assets/pencil.png')
   })
 
   it('follows the enclosing hover group only when asked, and renders as the element given', () => {

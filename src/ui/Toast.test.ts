@@ -58,7 +58,7 @@ describe('Toast', () => {
     await button.trigger('click')
     expect(onClose).toHaveBeenCalledOnce()
     expect(onClose.mock.calls[0][0]).toBeInstanceOf(MouseEvent)
-    expect(wrapper.exists()).toBe(true)
+    expect(wrapper.classes()).not.toContain('-translate-y-full')
     expect(wrapper.text()).toBe('Error')
     expect(wrapper.classes()).toContain(resting)
   })

@@ -23,8 +23,8 @@ describe('the hosted driver', () => {
     const app = driver.initializeApp({ apiKey: 'test-key', projectId: 'quillora-test', appId: '1:1:web:1', authDomain: 'x.example' })
     const auth = driver.createAuth(app, { kind: 'SESSION' })
     const db = driver.createDb(app)
-    driver.createStorage(app)
-    driver.createFunctions(app)
+    expect(typeof driver.createStorage(app).getDownloadUrl).toBe('function')
+    expect(typeof driver.createFunctions(app).call).toBe('function')
 
     const reports = vi.fn()
     auth.onAuthStateChanged(reports)

@@ -211,12 +211,19 @@ describe('documents', () => {
     await vi.waitFor(() => expect(live.last()).toEqual({ name: 'ana' }))
 
     await restartBackend()
+    // Answers come in order on the one socket: once a subscription opened after the restart has its
+    // first snapshot, the resumed one has been sent its state again.
+    const later = record<DocumentData | null>((handler) => db.onDocument(settingsRef(uid), handler))
+    await vi.waitFor(() => expect(later.last()).toEqual({ name: 'Ana' }), { timeout: 5000 })
 
     expect(await db.getCollection(db.collection(collections.profiles(uid)))).toEqual([{ name: 'ana' }])
     expect(readDocument(`user/${uid}`)).toEqual({ name: 'Ana' })
     await db.update(profileRef(uid, 'p1'), { name: 'eva' })
     await vi.waitFor(() => expect(live.last()).toEqual({ name: 'eva' }), { timeout: 5000 })
+    // The state resent on resuming is the one already handed over: it is not handed over twice.
+    expect(live.seen).toEqual([{ name: 'ana' }, { name: 'eva' }])
     live.close()
+    later.close()
   })
 
   it('tells subscribers about writes that another process makes to the database file', async () => {
