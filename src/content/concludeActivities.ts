@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const concludeActivities = buildActivitySet('conclude', {
   spanish: {
-    choices: ['deducir', 'empezar', 'adivinar', 'olvidar'],
+    choices: ['inferir', 'empezar', 'adivinar', 'olvidar'],
     correctChoice: '1',
     cloze: [
       'Después del experimento, ~concluí~ que las plantas necesitan luz.',
@@ -10,16 +10,16 @@ export const concludeActivities = buildActivitySet('conclude', {
       'No ~concluyas~ que tu idea es correcta antes de probarla.',
     ],
     definition: 'Decidir usando pistas.',
-    synonym: 'terminar',
+    synonym: 'deducir',
     isTrue: [false, true, true],
     usage: [
       'Concluimos que el hielo se derrite con el calor.',
-      'La maestra concluyó la clase con un experimento.',
+      'La científica concluyó que el fósil era de un pez.',
       'Los científicos concluyen que el agua es necesaria para la vida.',
     ],
   },
   english: {
-    choices: ['begin', 'forget', 'deduce', 'guess'],
+    choices: ['begin', 'forget', 'infer', 'guess'],
     correctChoice: '3',
     cloze: [
       'After the experiment, I ~concluded~ that plants need light.',
@@ -27,11 +27,11 @@ export const concludeActivities = buildActivitySet('conclude', {
       "Don't ~conclude~ that your idea is right before you test it.",
     ],
     definition: 'To decide by using clues.',
-    synonym: 'wrap up',
+    synonym: 'figure out',
     isTrue: [false, true, true],
     usage: [
       'We concluded that ice melts with heat.',
-      'The teacher concluded the class with an experiment.',
+      'The scientist concluded that the fossil came from a fish.',
       'Scientists conclude water is necessary for life.',
     ],
   },

@@ -3,7 +3,7 @@ import { buildActivitySet } from './buildActivitySet'
 // The definition grids offer nouns (a design as a thing), while every other text uses the verb.
 export const designActivities = buildActivitySet('design', {
   spanish: {
-    choices: ['ruido', 'boceto', 'sabor', 'premio'],
+    choices: ['lápiz', 'boceto', 'pincel', 'pegamento'],
     correctChoice: '2',
     cloze: [
       'Ana ~diseñó~ cuidadosamente un puente pequeño con palitos de madera.',
@@ -11,7 +11,7 @@ export const designActivities = buildActivitySet('design', {
       'La ingeniera ~diseñó~ un juguete pequeño que funciona con pilas.',
     ],
     definition: 'Planear algo.',
-    synonym: 'inventar',
+    synonym: 'planear',
     isTrue: [false, true, true],
     usage: [
       'Mi tarea era diseñar un jardín para mariposas.',
@@ -20,7 +20,7 @@ export const designActivities = buildActivitySet('design', {
     ],
   },
   english: {
-    choices: ['flavor', 'noise', 'prize', 'sketch'],
+    choices: ['brush', 'pencil', 'glue', 'sketch'],
     correctChoice: '4',
     cloze: [
       'Ana carefully ~designed~ a small bridge with wooden sticks.',
@@ -28,7 +28,7 @@ export const designActivities = buildActivitySet('design', {
       'The engineer ~designed~ a small battery-powered toy.',
     ],
     definition: 'To plan something.',
-    synonym: 'invent',
+    synonym: 'plan',
     isTrue: [false, true, true],
     usage: [
       'My task was to design a garden for butterflies.',

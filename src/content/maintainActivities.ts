@@ -6,7 +6,7 @@ export const maintainActivities = buildActivitySet('maintain', {
     correctChoice: '2',
     cloze: [
       'Es importante ~mantener~ una temperatura estable en el acuario.',
-      'Nuestros cuerpos ~mantienen~ una temperatura de unos 36.5 grados.',
+      'Nuestros cuerpos ~mantienen~ una temperatura de unos 36.5 grados Celsius.',
       'Siempre ~mantendré~ mi bicicleta en buen estado.',
     ],
     definition: 'Seguir teniendo.',
@@ -15,7 +15,7 @@ export const maintainActivities = buildActivitySet('maintain', {
     usage: [
       'Comemos frutas para mantener el cuerpo sano.',
       'Los abrigos nos ayudan a mantener el calor del cuerpo.',
-      'Los osos duermen en invierno para mantener su energía.',
+      'Los pingüinos emperador se juntan en grupo para mantener el calor.',
     ],
   },
   english: {
@@ -23,7 +23,7 @@ export const maintainActivities = buildActivitySet('maintain', {
     correctChoice: '3',
     cloze: [
       'It is important to ~maintain~ a steady temperature in the fish tank.',
-      'Our bodies ~maintain~ a temperature of about 36.5 degrees.',
+      'Our bodies ~maintain~ a temperature of about 36.5 degrees Celsius.',
       'I will always ~maintain~ my bike in good condition.',
     ],
     definition: 'To keep having.',
@@ -31,8 +31,8 @@ export const maintainActivities = buildActivitySet('maintain', {
     isTrue: [false, true, false],
     usage: [
       'We eat fruit to maintain a healthy body.',
-      'Coats help us maintain the heat of our bodies.',
-      'Bears sleep in winter to maintain their energy.',
+      'Coats help us maintain our body heat.',
+      'Emperor penguins huddle together to maintain their warmth.',
     ],
   },
 })

@@ -6,7 +6,7 @@ export const periodActivities = buildActivitySet('period', {
     correctChoice: '3',
     cloze: [
       'Los científicos de la NASA midieron el hielo durante un ~periodo~ de diez años.',
-      'El ~periodo~ de lluvias dura 3 meses.',
+      'En esta región, el ~periodo~ de lluvias dura 3 meses.',
       'El ~periodo~ de la Edad de Piedra duró millones de años.',
     ],
     definition: 'Un espacio de tiempo.',
@@ -14,7 +14,7 @@ export const periodActivities = buildActivitySet('period', {
     isTrue: [true, true, true],
     usage: [
       'Los dinosaurios vivieron en la Tierra durante un largo periodo.',
-      'Los osos duermen durante el periodo más frío del año.',
+      'Muchos osos hibernan durante el periodo más frío del año.',
       'La primavera es un periodo de crecimiento para las plantas.',
     ],
   },
@@ -23,7 +23,7 @@ export const periodActivities = buildActivitySet('period', {
     correctChoice: '1',
     cloze: [
       'NASA scientists measured the ice for a ~period~ of ten years.',
-      'The rainy ~period~ lasts 3 months.',
+      'In this region, the rainy ~period~ lasts 3 months.',
       'The Stone Age ~period~ lasted for millions of years.',
     ],
     definition: 'A length of time.',
@@ -31,7 +31,7 @@ export const periodActivities = buildActivitySet('period', {
     isTrue: [true, true, true],
     usage: [
       'Dinosaurs lived on Earth for a long period.',
-      'Bears sleep during the coldest period of the year.',
+      'Many bears hibernate during the coldest period of the year.',
       'Spring is a period of growth for plants.',
     ],
   },

@@ -13,9 +13,9 @@ export const predictActivities = buildActivitySet('predict', {
     synonym: 'pronosticar',
     isTrue: [true, false, true],
     usage: [
-      'El mapa del clima predice lluvia para mañana.',
+      'La meteoróloga predice lluvia para mañana.',
       'Mi hermano predijo que ganaría el equipo azul.',
-      'Los científicos usan datos para predecir el clima.',
+      'Los científicos usan datos para predecir el tiempo.',
     ],
   },
   english: {
@@ -30,7 +30,7 @@ export const predictActivities = buildActivitySet('predict', {
     synonym: 'forecast',
     isTrue: [true, false, true],
     usage: [
-      'The weather map predicts rain for tomorrow.',
+      'The meteorologist predicts rain for tomorrow.',
       'My brother predicted that the blue team would win.',
       'Scientists use data to predict the weather.',
     ],

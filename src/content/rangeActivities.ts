@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const rangeActivities = buildActivitySet('range', {
   spanish: {
-    choices: ['centro', 'olor', 'alcance', 'sonido'],
+    choices: ['centro', 'promedio', 'intervalo', 'suma'],
     correctChoice: '3',
     cloze: [
       'El ~rango~ de edad en el campamento de verano es de 6 a 9 años.',
@@ -10,7 +10,7 @@ export const rangeActivities = buildActivitySet('range', {
       'Las calificaciones de los estudiantes en el examen tuvieron un ~rango~ de 62-98.',
     ],
     definition: 'Todo entre dos límites.',
-    synonym: 'intervalo',
+    synonym: 'extensión',
     isTrue: [true, false, false],
     usage: [
       'La temperatura de tu cuerpo debe estar dentro de un rango normal.',
@@ -19,7 +19,7 @@ export const rangeActivities = buildActivitySet('range', {
     ],
   },
   english: {
-    choices: ['sound', 'reach', 'center', 'smell'],
+    choices: ['sum', 'interval', 'center', 'average'],
     correctChoice: '2',
     cloze: [
       'The age ~range~ at summer camp is 6-9 years.',
@@ -27,7 +27,7 @@ export const rangeActivities = buildActivitySet('range', {
       "Students' test scores had a ~range~ of 62-98.",
     ],
     definition: 'Everything between two limits.',
-    synonym: 'interval',
+    synonym: 'span',
     isTrue: [true, false, false],
     usage: [
       'Your body temperature should be within a normal range.',

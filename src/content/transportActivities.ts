@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const transportActivities = buildActivitySet('transport', {
   spanish: {
-    choices: ['esconder', 'romper', 'camión', 'llevar'],
+    choices: ['detener', 'empacar', 'camión', 'llevar'],
     correctChoice: '4',
     cloze: [
       'La comida fresca se ~transporta~ a la EEI.',
@@ -19,7 +19,7 @@ export const transportActivities = buildActivitySet('transport', {
     ],
   },
   english: {
-    choices: ['break', 'truck', 'carry', 'hide'],
+    choices: ['pack', 'truck', 'carry', 'stop'],
     correctChoice: '3',
     cloze: [
       'The fresh food is ~transported~ to the ISS.',
