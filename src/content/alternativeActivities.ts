@@ -5,7 +5,7 @@ export const alternativeActivities = buildActivitySet('alternative', {
     choices: ['opción', 'obligación', 'estructura', 'costumbre'],
     correctChoice: '1',
     cloze: [
-      'Andar en bicicleta es una ~alternativa~ a ir en el auto.',
+      'Andar en bicicleta es una ~alternativa~ a ir en el carro.',
       'La energía del viento es una ~alternativa~ al uso del carbón.',
       'Tomamos una ruta ~alternativa~ hacia el museo.',
     ],
@@ -15,7 +15,7 @@ export const alternativeActivities = buildActivitySet('alternative', {
     usage: [
       'Tomar agua es una alternativa a las bebidas con azúcar.',
       'Muchas ciudades ahora usan fuentes de energía alternativas.',
-      'Los científicos buscan combustibles alternativos para los autos.',
+      'Los científicos buscan combustibles alternativos para los carros.',
     ],
   },
   english: {

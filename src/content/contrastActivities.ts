@@ -5,7 +5,7 @@ export const contrastActivities = buildActivitySet('contrast', {
     choices: ['unir', 'copiar', 'mezclar', 'distinguir'],
     correctChoice: '4',
     cloze: [
-      'La flor roja y brillante ~contrastó~ con las hojas de un verde oscuro.',
+      'La clase de cuarto grado ~contrastó~ hojas de roble con agujas de pino.',
       'La maestra ~contrastó~ las ranas con los sapos en ciencias.',
       'En esta lección, tienes que comparar y ~contrastar~ dos animales.',
     ],
@@ -15,14 +15,14 @@ export const contrastActivities = buildActivitySet('contrast', {
     usage: [
       'En ciencias comparamos y contrastamos los planetas.',
       'Hay un gran contraste entre el día y la noche del desierto.',
-      'La luna contrasta con el cielo de noche.',
+      'El científico contrasta el hielo con el agua.',
     ],
   },
   english: {
     choices: ['copy', 'distinguish', 'mix', 'join'],
     correctChoice: '2',
     cloze: [
-      'The bright red flower ~contrasted~ with the dark green leaves.',
+      'The fourth grade class ~contrasted~ oak leaves with pine needles.',
       'The teacher ~contrasted~ frogs and toads during science class.',
       'In this lesson, you have to compare and ~contrast~ two animals.',
     ],
@@ -32,7 +32,7 @@ export const contrastActivities = buildActivitySet('contrast', {
     usage: [
       'In science class we compare and contrast the planets.',
       'There is a big contrast between day and night in deserts.',
-      'The moon contrasts with the night sky.',
+      'The scientist contrasts ice with liquid water.',
     ],
   },
 })

@@ -13,7 +13,7 @@ export const cycleActivities = buildActivitySet('cycle', {
     synonym: 'círculo',
     isTrue: [false, false, true],
     usage: [
-      'El ciclo de la luna dura unos 29 días.',
+      'El ciclo de la Luna dura unos 29 días.',
       'Los estudiantes dibujaron el ciclo de vida de la rana.',
       'El ciclo del agua es impulsado por el calor del sol.',
     ],
@@ -30,7 +30,7 @@ export const cycleActivities = buildActivitySet('cycle', {
     synonym: 'circle',
     isTrue: [false, false, true],
     usage: [
-      'The cycle of the moon lasts about 29 days.',
+      'The cycle of the Moon lasts about 29 days.',
       'The students drew the life cycle of the frog.',
       'The water cycle is powered by the heat of the sun.',
     ],

@@ -7,7 +7,7 @@ export const significantActivities = buildActivitySet('significant', {
     cloze: [
       'Los científicos hicieron un descubrimiento ~significativo~.',
       'Hubo una diferencia ~significativa~ entre las dos plantas.',
-      'La temperatura subió de manera ~significativa~ durante el verano.',
+      'La temperatura subió de manera ~significativa~ durante la mañana.',
     ],
     definition: 'Ser importante.',
     synonym: 'notable',
@@ -24,7 +24,7 @@ export const significantActivities = buildActivitySet('significant', {
     cloze: [
       'The scientists made a ~significant~ discovery.',
       'There was a ~significant~ difference between the two plants.',
-      'The temperature rose ~significantly~ during the summer.',
+      'The temperature rose ~significantly~ during the morning.',
     ],
     definition: 'To be important.',
     synonym: 'notable',
