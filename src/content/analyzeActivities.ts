@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const analyzeActivities = buildActivitySet('analyze', {
   spanish: {
-    choices: ['saltar', 'pintar', 'estudiar', 'olvidar'],
+    choices: ['adivinar', 'copiar', 'estudiar', 'ignorar'],
     correctChoice: '3',
     cloze: [
       'Tenemos que ~analizar~ las muestras de agua.',
@@ -19,7 +19,7 @@ export const analyzeActivities = buildActivitySet('analyze', {
     ],
   },
   english: {
-    choices: ['study', 'jump', 'forget', 'paint'],
+    choices: ['study', 'guess', 'ignore', 'copy'],
     correctChoice: '1',
     cloze: [
       'We have to ~analyze~ the water samples.',

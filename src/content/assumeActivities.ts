@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const assumeActivities = buildActivitySet('assume', {
   spanish: {
-    choices: ['nadar', 'cocinar', 'creer', 'dormir'],
+    choices: ['comprobar', 'olvidar', 'creer', 'preguntar'],
     correctChoice: '3',
     cloze: [
       '~Asumí~ que la planta necesitaba más agua.',
@@ -19,7 +19,7 @@ export const assumeActivities = buildActivitySet('assume', {
     ],
   },
   english: {
-    choices: ['believe', 'cook', 'swim', 'sleep'],
+    choices: ['believe', 'forget', 'check', 'ask'],
     correctChoice: '1',
     cloze: [
       'I ~assumed~ that the plant needed more water.',

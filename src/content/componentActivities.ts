@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const componentActivities = buildActivitySet('component', {
   spanish: {
-    choices: ['nube', 'canción', 'sombrero', 'parte'],
+    choices: ['número', 'color', 'total', 'parte'],
     correctChoice: '4',
     cloze: [
       'El agua es un ~componente~ de la sangre.',
@@ -19,7 +19,7 @@ export const componentActivities = buildActivitySet('component', {
     ],
   },
   english: {
-    choices: ['hat', 'part', 'cloud', 'song'],
+    choices: ['total', 'part', 'number', 'color'],
     correctChoice: '2',
     cloze: [
       'Water is one ~component~ of blood.',

@@ -3,7 +3,7 @@ import { buildActivitySet } from './buildActivitySet'
 // Usage A speaks of the verb the noun comes from ("se distribuyen", "is distributed").
 export const distributionActivities = buildActivitySet('distribution', {
   spanish: {
-    choices: ['repartición', 'galleta', 'bicicleta', 'almohada'],
+    choices: ['repartición', 'temperatura', 'velocidad', 'altura'],
     correctChoice: '1',
     cloze: [
       'La ~distribución~ de las semillas depende del viento y los animales.',
@@ -20,7 +20,7 @@ export const distributionActivities = buildActivitySet('distribution', {
     ],
   },
   english: {
-    choices: ['cookie', 'bicycle', 'spread', 'pillow'],
+    choices: ['temperature', 'speed', 'spread', 'height'],
     correctChoice: '3',
     cloze: [
       'The seed ~distribution~ depends on wind and animals.',

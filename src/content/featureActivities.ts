@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const featureActivities = buildActivitySet('feature', {
   spanish: {
-    choices: ['cuchara', 'cualidad', 'tormenta', 'escalera'],
+    choices: ['nombre', 'cualidad', 'lugar', 'cantidad'],
     correctChoice: '2',
     cloze: [
       'Una ~característica~ especial de esta planta es su olor.',
@@ -19,11 +19,11 @@ export const featureActivities = buildActivitySet('feature', {
     ],
   },
   english: {
-    choices: ['storm', 'spoon', 'quality', 'ladder'],
+    choices: ['place', 'name', 'quality', 'amount'],
     correctChoice: '3',
     cloze: [
       'A special ~feature~ of this plant is its smell.',
-      'The trunk is its best-known ~feature~.',
+      "Elephants' trunks are their best-known ~feature~.",
       'She compares the physical ~features~ of the two insects.',
     ],
     definition: 'A part or quality of someone or something.',

@@ -3,7 +3,7 @@ import { buildActivitySet } from './buildActivitySet'
 // The Spanish catalogue text is a plural; every Spanish sentence uses its singular, "serie".
 export const seriesActivities = buildActivitySet('series', {
   spanish: {
-    choices: ['secuencia', 'tormenta', 'semilla', 'montaña'],
+    choices: ['secuencia', 'montón', 'mezcla', 'pausa'],
     correctChoice: '1',
     cloze: [
       'El científico hizo una ~serie~ de pruebas en el laboratorio.',
@@ -20,7 +20,7 @@ export const seriesActivities = buildActivitySet('series', {
     ],
   },
   english: {
-    choices: ['seed', 'mountain', 'sequence', 'storm'],
+    choices: ['mixture', 'pause', 'sequence', 'pile'],
     correctChoice: '3',
     cloze: [
       'The scientist did a ~series~ of tests in the laboratory.',

@@ -3,7 +3,7 @@ import { buildActivitySet } from './buildActivitySet'
 // The Spanish word is the phrase "ser la base": its cloze cards carry the whole conjugated phrase.
 export const underlieActivities = buildActivitySet('underlie', {
   spanish: {
-    choices: ['bailar', 'morder', 'apoyar', 'silbar'],
+    choices: ['cubrir', 'romper', 'apoyar', 'decorar'],
     correctChoice: '3',
     cloze: [
       'Las raíces ~son la base~ del crecimiento de las plantas.',
@@ -20,7 +20,7 @@ export const underlieActivities = buildActivitySet('underlie', {
     ],
   },
   english: {
-    choices: ['support', 'bite', 'whistle', 'dance'],
+    choices: ['support', 'break', 'decorate', 'cover'],
     correctChoice: '1',
     cloze: [
       'The roots ~underlie~ plant growth.',
