@@ -3,7 +3,7 @@ import { buildActivitySet } from './buildActivitySet'
 // Cloze 3 uses the word as a verb: "funcionar" in Spanish, "function" in English.
 export const functionActivities = buildActivitySet('function', {
   spanish: {
-    choices: ['ruido', 'viaje', 'sabor', 'propósito'],
+    choices: ['forma', 'ubicación', 'tamaño', 'propósito'],
     correctChoice: '4',
     cloze: [
       'La protección del cuerpo es una de las ~funciones~ de la piel.',
@@ -20,7 +20,7 @@ export const functionActivities = buildActivitySet('function', {
     ],
   },
   english: {
-    choices: ['noise', 'trip', 'purpose', 'flavor'],
+    choices: ['shape', 'location', 'purpose', 'size'],
     correctChoice: '3',
     cloze: [
       'Protection is one ~function~ of the skin.',

@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const interpretActivities = buildActivitySet('interpret', {
   spanish: {
-    choices: ['correr', 'romper', 'lavar', 'explicar'],
+    choices: ['ignorar', 'copiar', 'medir', 'explicar'],
     correctChoice: '4',
     cloze: [
       'El nuevo mapa de la maestra es más fácil de ~interpretar~.',
@@ -19,7 +19,7 @@ export const interpretActivities = buildActivitySet('interpret', {
     ],
   },
   english: {
-    choices: ['wash', 'explain', 'break', 'run'],
+    choices: ['measure', 'explain', 'copy', 'ignore'],
     correctChoice: '2',
     cloze: [
       "The teacher's new map is easier to ~interpret~.",

@@ -3,14 +3,14 @@ import { buildActivitySet } from './buildActivitySet'
 // "función" and "function" (another catalogue word) stand in the grid as a wrong choice.
 export const phenomenonActivities = buildActivitySet('phenomenon', {
   spanish: {
-    choices: ['función', 'maravilla', 'escoba', 'zapato'],
+    choices: ['función', 'suceso', 'objeto', 'herramienta'],
     correctChoice: '2',
     cloze: [
       'Las estrellas fugaces son un ~fenómeno~ hermoso.',
       'Los relámpagos son un ~fenómeno~ eléctrico durante las tormentas.',
       'Vimos un ~fenómeno~ que no podemos explicar.',
     ],
-    definition: 'Algo que se ve o se siente.',
+    definition: 'Algo que se presencia o se vive.',
     synonym: 'evento',
     isTrue: [true, false, true],
     usage: [
@@ -20,14 +20,14 @@ export const phenomenonActivities = buildActivitySet('phenomenon', {
     ],
   },
   english: {
-    choices: ['wonder', 'function', 'shoe', 'broom'],
+    choices: ['happening', 'function', 'tool', 'object'],
     correctChoice: '1',
     cloze: [
       'Shooting stars are a beautiful ~phenomenon~.',
       'Lightning is an electric ~phenomenon~ during storms.',
       "We saw a ~phenomenon~ that we can't explain.",
     ],
-    definition: 'Something you see or feel.',
+    definition: 'Something you witness or experience.',
     synonym: 'event',
     isTrue: [true, false, true],
     usage: [

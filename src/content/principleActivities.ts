@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const principleActivities = buildActivitySet('principle', {
   spanish: {
-    choices: ['nariz', 'camisa', 'pelota', 'regla'],
+    choices: ['pregunta', 'opinión', 'duda', 'regla'],
     correctChoice: '4',
     cloze: [
       'Aprendí el ~principio~ básico de la palanca en la clase de ciencias de hoy.',
@@ -19,7 +19,7 @@ export const principleActivities = buildActivitySet('principle', {
     ],
   },
   english: {
-    choices: ['ball', 'shirt', 'rule', 'nose'],
+    choices: ['doubt', 'opinion', 'rule', 'question'],
     correctChoice: '3',
     cloze: [
       'I learned the basic ~principle~ of the lever in our science class today.',

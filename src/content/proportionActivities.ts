@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const proportionActivities = buildActivitySet('proportion', {
   spanish: {
-    choices: ['parte', 'sabor', 'escuela', 'abrigo'],
+    choices: ['parte', 'tamaño', 'total', 'peso'],
     correctChoice: '1',
     cloze: [
       'El agua cubre una ~proporción~ enorme de la superficie terrestre.',
@@ -19,7 +19,7 @@ export const proportionActivities = buildActivitySet('proportion', {
     ],
   },
   english: {
-    choices: ['coat', 'school', 'part', 'flavor'],
+    choices: ['weight', 'total', 'part', 'size'],
     correctChoice: '3',
     cloze: [
       "Water covers a huge ~proportion~ of the Earth's surface.",

@@ -3,7 +3,7 @@ import { buildActivitySet } from './buildActivitySet'
 // True/false item A is meant to differ: its Spanish statement is true and its English one false.
 export const reliableActivities = buildActivitySet('reliable', {
   spanish: {
-    choices: ['seguro', 'ruidoso', 'dulce', 'redondo'],
+    choices: ['seguro', 'rápido', 'nuevo', 'caro'],
     correctChoice: '1',
     cloze: [
       'Mi papá siempre va en un carro ~confiable~ al trabajo.',
@@ -20,7 +20,7 @@ export const reliableActivities = buildActivitySet('reliable', {
     ],
   },
   english: {
-    choices: ['noisy', 'sweet', 'round', 'dependable'],
+    choices: ['fast', 'new', 'expensive', 'dependable'],
     correctChoice: '4',
     cloze: [
       'My dad always drives a ~reliable~ car to work.',

@@ -2,12 +2,12 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const stableActivities = buildActivitySet('stable', {
   spanish: {
-    choices: ['peludo', 'firme', 'salado', 'tímido'],
+    choices: ['blando', 'firme', 'frágil', 'flojo'],
     correctChoice: '2',
     cloze: [
       'Una mesa ~estable~ no se mueve al escribir.',
       'Sobre una base ~estable~, la torre no tambalea.',
-      'Cuando pasó la gran tormenta, el clima estuvo ~estable~.',
+      'Cuando pasó la gran tormenta, el tiempo estuvo ~estable~.',
     ],
     definition: 'Algo que se mantiene y no cambia.',
     synonym: 'constante',
@@ -19,7 +19,7 @@ export const stableActivities = buildActivitySet('stable', {
     ],
   },
   english: {
-    choices: ['salty', 'furry', 'shy', 'steady'],
+    choices: ['fragile', 'soft', 'loose', 'steady'],
     correctChoice: '4',
     cloze: [
       'A ~stable~ table does not move when you write.',

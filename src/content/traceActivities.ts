@@ -2,14 +2,14 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const traceActivities = buildActivitySet('trace', {
   spanish: {
-    choices: ['cantar', 'hornear', 'seguir', 'aplaudir'],
+    choices: ['esconder', 'borrar', 'seguir', 'perder'],
     correctChoice: '3',
     cloze: [
       'Los perros son capaces de ~rastrear~ el olor de las personas perdidas.',
       'Intenté ~rastrear~ la llamada misteriosa.',
       'La joven detective ~rastreó~ las huellas del ladrón.',
     ],
-    definition: 'Seguir o averiguar de dónde viene algo.',
+    definition: 'Seguir algo o averiguar de dónde viene.',
     synonym: 'localizar',
     isTrue: [true, true, false],
     usage: [
@@ -19,7 +19,7 @@ export const traceActivities = buildActivitySet('trace', {
     ],
   },
   english: {
-    choices: ['bake', 'follow', 'clap', 'sing'],
+    choices: ['erase', 'follow', 'lose', 'hide'],
     correctChoice: '2',
     cloze: [
       'Dogs are able to ~trace~ the scent of lost people.',
