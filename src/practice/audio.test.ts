@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  getSoundStorageKeys,
+  loadSound,
+  loadSounds,
+  playSound,
+  playSounds,
+  setSoundPlayerFactory,
+  soundCache,
+  stopSound,
+  unloadSound,
+  type SoundPlayer,
+  type SoundState,
+} from './audio'
+
+type Listener = (...args: any[]) => void
+
+/**
+ * A player that behaves as howler does where it matters: every report is delivered by a zero
+ * timer, a failed load leaves the state "loading", and playback listeners are bound to an id.
+ */
+class FakePlayer implements SoundPlayer {
+  static made: FakePlayer[] = []
+  /** Clip addresses whose loads fail. */
+  static failing = new Set<string>()
+  private listeners: { event: string; fn: Listener; id?: number }[] = []
+  private current: SoundState = 'unloaded'
+  private running = new Set<number>()
+  private nextId = 1
+  loads = 0
+
+  constructor(readonly sources: string[]) {
+    FakePlayer.made.push(this)
+  }
+
+  state() {
+    return this.current
+  }
+  load() {
+    this.loads++
+    this.current = 'loading'
+    const failed = FakePlayer.failing.has(this.sources[0])
+    if (!failed) this.current = 'loaded'
+    this.emit(failed ? 'loaderror' : 'load', undefined, failed ? 'Failed loading audio file with status: 404.' : undefined)
+  }
+  play() {
+    const id = this.nextId++
+    this.running.add(id)
+    return id
+  }
+  playing() {
+    return this.running.size > 0
+  }
+  stop() {
+    for (const id of [...this.running]) {
+      this.running.delete(id)
+      this.emit('stop', id)
+    }
+  }
+  unload() {
+    this.stop()
+    this.current = 'unloaded'
+  }
+  once(event: string, fn: Listener, id?: number) {
+    this.listeners.push({ event, fn, id })
+  }
+  off(event: string, fn: Listener, id?: number) {
+    this.listeners = this.listeners.filter((entry) => !(entry.event === event && entry.fn === fn && entry.id === id))
+  }
+  /** The playback reaches its end. */
+  end(id: number) {
+    this.running.delete(id)
+    this.emit('end', id)
+  }
+  private emit(event: string, id?: number, message?: unknown) {
+    for (const entry of this.listeners.filter((candidate) => candidate.event === event)) {
+      if (entry.id === undefined || entry.id === id) {
+        setTimeout(() => entry.fn(id, message), 0)
+        this.off(entry.event, entry.fn, entry.id)
+      }
+    }
+  }
+}
+
+let clipNumber = 0
+/** A clip id no earlier test has cached. */
+function freshClip(): string {
+  clipNumber++
+  return `T${clipNumber}`
+}
+
+beforeEach(() => {
+  FakePlayer.made = []
+  FakePlayer.failing.clear()
+  setSoundPlayerFactory((sources) => new FakePlayer(sources))
+})
+afterEach(() => {
+  setSoundPlayerFactory(null)
+  vi.useRealTimers()
+})
+
+/** Lets the fake player's zero timers and the promises behind them run. */
+async function flush() {
+  for (let round = 0; round < 5; round++) {
+    await vi.advanceTimersByTimeAsync(0)
+  }
+}
+
+describe('loading', () => {
+  it('gives a web-platform clip its two sources, the .m4a first', async () => {
+    expect(getSoundStorageKeys('1B3')).toEqual(['audio/1B3.m4a', 'audio/1B3.mp3'])
+    const sound = await loadSound(freshClip())
+    expect((sound as unknown as FakePlayer).sources.map((source) => new URL(source).pathname)).toEqual([
+      `/media/audio/${sound.clipId}.m4a`,
+      `/media/audio/${sound.clipId}.mp3`,
+    ])
+  })
+
+  it('joins loads of one id into one sound and one player load, and reuses it when cached', async () => {
+    const id = freshClip()
+    const [first, second] = await Promise.all([loadSound(id), loadSound(id)])
+    expect(first).toBe(second)
+    expect(FakePlayer.made).toHaveLength(1)
+    expect(FakePlayer.made[0].loads).toBe(1)
+    expect(await loadSound(id)).toBe(first)
+    expect(FakePlayer.made[0].loads).toBe(1)
+  })
+
+  it('loads an unloaded sound again from the same player, fetching no new addresses', async () => {
+    const id = freshClip()
+    const sound = await loadSound(id)
+    unloadSound(id)
+    expect(sound.state()).toBe('unloaded')
+    expect(await loadSound(id)).toBe(sound)
+    expect(FakePlayer.made).toHaveLength(1)
+    expect(FakePlayer.made[0].loads).toBe(2)
+  })
+
+  it('unloads a clip whose load failed, so that the next load tries again instead of waiting forever', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const id = freshClip()
+    const sources = getSoundStorageKeys(id)
+    FakePlayer.failing.add(`${location.origin}/media/${sources[0]}`)
+    await expect(loadSound(id)).rejects.toThrow('404')
+    expect(error).toHaveBeenCalledWith(`Load ${id} - error`, expect.any(Error))
+    const sound = soundCache.get(id)!
+    expect(sound.state()).toBe('unloaded')
+    FakePlayer.failing.clear()
+    expect(await loadSound(id)).toBe(sound)
+    expect(sound.state()).toBe('loaded')
+    error.mockRestore()
+  })
+
+  it('fails a batch with its first failure while the other clips finish loading and stay cached', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const ids = [freshClip(), freshClip(), freshClip()]
+    FakePlayer.failing.add(`${location.origin}/media/${getSoundStorageKeys(ids[1])[0]}`)
+    await expect(loadSounds(ids)).rejects.toThrow()
+    await vi.waitFor(() => expect(soundCache.get(ids[2])?.state()).toBe('loaded'))
+    expect(soundCache.get(ids[0])?.state()).toBe('loaded')
+    error.mockRestore()
+  })
+
+  it('ends a load that its clip was unloaded during, so that a later load does not wait on it', async () => {
+    const id = freshClip()
+    const sound = await loadSound(id)
+    unloadSound(id)
+    // A player whose load never reports, as when its source is dropped half-way.
+    sound.load = () => {}
+    const pending = loadSound(id)
+    await vi.waitFor(() => expect(sound.state()).toBe('unloaded'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    unloadSound(id)
+    await expect(pending).rejects.toThrow('unloaded while it loaded')
+  })
+
+  it('stops and unloads nothing for an id that was never loaded', () => {
+    const debug = vi.spyOn(console, 'debug')
+    stopSound('never-loaded')
+    unloadSound('never-loaded')
+    expect(soundCache.has('never-loaded')).toBe(false)
+    expect(debug).not.toHaveBeenCalled()
+  })
+})
+
+describe('playing', () => {
+  it('tells an end from a stop, and stops a running playback before playing again', async () => {
+    const sound = await loadSound(freshClip())
+    const player = sound as unknown as FakePlayer
+    vi.useFakeTimers()
+    const first = playSound(sound)
+    const second = playSound(sound)
+    await flush()
+    expect(await first).toBe(true)
+    player.end(2)
+    await flush()
+    expect(await second).toBe(false)
+  })
+
+  it('plays a sequence to its end, and stops early when a clip is stopped or the view has closed', async () => {
+    const [a, b] = await loadSounds([freshClip(), freshClip()])
+    vi.useFakeTimers()
+    const played = playSounds([a, b])
+    ;(a as unknown as FakePlayer).end(1)
+    await flush()
+    ;(b as unknown as FakePlayer).end(1)
+    await flush()
+    expect(await played).toBe(false)
+
+    const stopped = playSounds([a, b])
+    stopSound(a.clipId)
+    await flush()
+    expect(await stopped).toBe(true)
+    expect(b.playing()).toBe(false)
+
+    const shown = { value: true }
+    const closing = playSounds([a, b], shown)
+    shown.value = false
+    ;(a as unknown as FakePlayer).end(3)
+    await flush()
+    expect(await closing).toBe(true)
+    expect(b.playing()).toBe(false)
+
+    expect(await playSounds([])).toBe(false)
+    expect(await playSounds([a], { value: false })).toBe(true)
+    expect(a.playing()).toBe(false)
+  })
+
+  it('fails a playback that the player reports as failed', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const sound = await loadSound(freshClip())
+    vi.useFakeTimers()
+    const playing = playSound(sound)
+    const rejected = expect(playing).rejects.toThrow('decode')
+    // The player reports "playerror" to the listener of that playback.
+    ;(sound as unknown as { emit(event: string, id: number, message: unknown): void }).emit('playerror', 1, 'decode')
+    await flush()
+    await rejected
+    expect(error).toHaveBeenCalledWith(`Play ${sound.clipId} - error`, expect.any(Error))
+    error.mockRestore()
+  })
+})

@@ -1,0 +1,120 @@
+// What the drag screens share: reading positions from pointer and touch events, the drop test,
+// where a dragged element stands while it follows the pointer and while it glides back, and the
+// page listeners that follow a drag.
+import { Capacitor } from '@capacitor/core'
+import { useEventListener } from '@vueuse/core'
+import type { CSSProperties } from 'vue'
+
+/** A position in CSS pixels of the viewport. */
+export interface Position {
+  x: number
+  y: number
+}
+
+/** An element's box in CSS pixels of the viewport, as `getBoundingClientRect` gives it. */
+export interface ClientRect {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** What a drag screen keeps while one of its elements is dragged. */
+export interface DragRecord {
+  /** The element that received the press; it is both measured and moved. */
+  el: HTMLElement
+  /** Its client rectangle at the press. */
+  start: ClientRect
+  /** The grab point: the press position less the top-left corner of `start`. */
+  offset: Position
+  /** The latest position of the pointer or finger; null once the element stops following it. */
+  pointer: Position | null
+}
+
+/** True when the event carries a list of current touches, even an empty one. */
+export function isTouchEvent(event: Event): event is TouchEvent {
+  return 'touches' in event
+}
+
+/** The first current touch of a touch event (null when none is left), or a pointer event's position. */
+export function getTouchEventPosition(event: Event): Position | null {
+  if (isTouchEvent(event)) {
+    const touch = event.touches[0]
+    return touch ? { x: touch.clientX, y: touch.clientY } : null
+  }
+  const { clientX, clientY } = event as MouseEvent
+  return { x: clientX, y: clientY }
+}
+
+/** True when the two rectangles intersect; rectangles that only touch do not. */
+export function doRectsOverlap(a: ClientRect, b: ClientRect): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+}
+
+export function getClientRect(el: Element): ClientRect {
+  const { x, y, width, height } = el.getBoundingClientRect()
+  return { x, y, width, height }
+}
+
+/** A drag record for a press on a draggable element, or null when the press does not count. */
+export function startDrag(event: Event): DragRecord | null {
+  const el = event.currentTarget instanceof HTMLElement ? event.currentTarget : event.target
+  const pointer = getTouchEventPosition(event)
+  if (!(el instanceof HTMLElement) || !pointer) return null
+  const start = getClientRect(el)
+  return { el, start, offset: { x: pointer.x - start.x, y: pointer.y - start.y }, pointer }
+}
+
+/** Where the element stands while it follows the pointer: the grab point under it, wholly inside the viewport. */
+export function getFollowPosition(
+  drag: { pointer: Position; offset: Position; start: ClientRect },
+  viewport: { width: number; height: number } = { width: window.innerWidth, height: window.innerHeight },
+): Position {
+  return {
+    x: Math.max(0, Math.min(drag.pointer.x - drag.offset.x, viewport.width - drag.start.width)),
+    y: Math.max(0, Math.min(drag.pointer.y - drag.offset.y, viewport.height - drag.start.height)),
+  }
+}
+
+// Fixed placement is in viewport coordinates only while no ancestor of the element is transformed:
+// the activity screens keep their ancestors free of transforms.
+function placedAt({ x, y }: Position): CSSProperties {
+  return { position: 'fixed', left: `${x}px`, top: `${y}px`, margin: '0', zIndex: 40 }
+}
+
+/** The inline placement of an element that follows the pointer. */
+export function followStyle(drag: { pointer: Position; offset: Position; start: ClientRect }): CSSProperties {
+  return placedAt(getFollowPosition(drag))
+}
+
+/** The inline placement of an element that shakes where it was refused, for `wobbleDuration` ms. */
+export function wobbleStyle(at: ClientRect, wobbleDuration: number): CSSProperties {
+  return { ...placedAt(at), animation: `shakeX ${wobbleDuration}ms` }
+}
+
+/** The inline placement of an element that glides back to where it was pressed, over `returnDuration` ms. */
+export function glideBackStyle(start: ClientRect, returnDuration: number): CSSProperties {
+  return { ...placedAt(start), transition: `left ${returnDuration}ms, top ${returnDuration}ms` }
+}
+
+export interface DragHandlers {
+  /** A move from which a position can be read. */
+  move(position: Position): void
+  /** The pointer or finger was lifted, or the platform took it away (a cancel ends a drag like a release). */
+  release(): void
+}
+
+/**
+ * The page listeners of a drag screen, for as long as the calling component is shown: pointer
+ * events on the "web" platform, touch events on every other platform.
+ */
+export function useDragListeners(handlers: DragHandlers): void {
+  const web = Capacitor.getPlatform() === 'web'
+  const moveEvent = web ? 'pointermove' : 'touchmove'
+  const endEvents = web ? ['pointerup', 'pointercancel'] : ['touchend', 'touchcancel']
+  useEventListener(document.body, moveEvent, (event: Event) => {
+    const position = getTouchEventPosition(event)
+    if (position) handlers.move(position)
+  })
+  useEventListener(document.body, endEvents, () => handlers.release())
+}

@@ -1,0 +1,58 @@
+// The sound state that one word screen shares with the activity it shows and with its navigation
+// bar: whether there is something to replay, whether a clip plays, and what a replay runs.
+import { inject, provide, readonly, ref, type InjectionKey, type Ref } from 'vue'
+
+export type ReplayFn = () => unknown
+
+export interface NavAudio {
+  hasSound: Readonly<Ref<boolean>>
+  soundPlaying: Readonly<Ref<boolean>>
+  setHasSound(value: boolean): void
+  setSoundPlaying(value: boolean): void
+  setReplayFn(replay: ReplayFn): void
+  replay(): void
+  /** The content that registered is gone: nothing to replay any more. */
+  clear(): void
+}
+
+const navAudioKey: InjectionKey<NavAudio> = Symbol('NavAudio')
+
+export function createNavAudio(): NavAudio {
+  const hasSound = ref(false)
+  const soundPlaying = ref(false)
+  let replayFn: ReplayFn | null = null
+  return {
+    hasSound: readonly(hasSound),
+    soundPlaying: readonly(soundPlaying),
+    setHasSound: (value) => {
+      hasSound.value = value
+    },
+    setSoundPlaying: (value) => {
+      soundPlaying.value = value
+    },
+    setReplayFn: (replay) => {
+      replayFn = replay
+    },
+    replay: () => {
+      void replayFn?.()
+    },
+    clear: () => {
+      replayFn = null
+      hasSound.value = false
+      soundPlaying.value = false
+    },
+  }
+}
+
+/** Called by the word screen while it is made: a new sound state for every view inside it. */
+export function provideNavAudio(): Pick<NavAudio, 'hasSound' | 'soundPlaying' | 'setSoundPlaying' | 'replay'> {
+  const navAudio = createNavAudio()
+  provide(navAudioKey, navAudio)
+  const { hasSound, soundPlaying, setSoundPlaying, replay } = navAudio
+  return { hasSound, soundPlaying, setSoundPlaying, replay }
+}
+
+/** The sound state of the enclosing word screen, or null outside one. */
+export function injectNavAudio(): NavAudio | null {
+  return inject(navAudioKey, null)
+}

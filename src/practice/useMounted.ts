@@ -1,0 +1,13 @@
+import { onBeforeUnmount, ref, type Ref } from 'vue'
+
+/**
+ * True while the calling component is shown: already true while its own start-up runs, false from
+ * the moment it starts to close. Clip sequences and timers test it before they change anything.
+ */
+export function useMounted(): Readonly<Ref<boolean>> {
+  const mounted = ref(true)
+  onBeforeUnmount(() => {
+    mounted.value = false
+  })
+  return mounted
+}

@@ -1,0 +1,7 @@
+/**
+ * Completes once `ms` milliseconds have passed (0: after the work already waiting in line). It
+ * cannot be cancelled: a caller tests that its screen is still shown when it completes.
+ */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
