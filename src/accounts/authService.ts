@@ -1,0 +1,92 @@
+// Sign-in and sign-up with an e-mail address and a password.
+import { auth } from '../core/backend'
+import type { AuthUser } from '../core/backend/port'
+import { createProfile, validateProfileName } from '../profiles/profileService'
+import { initAccountSettings } from './accountSettings'
+
+/** The failure's `code` text, or none when it has none. */
+export function getErrorCode(error: unknown): string | null {
+  const code = (error as { code?: unknown } | null | undefined)?.code
+  return typeof code === 'string' ? code : null
+}
+
+const invalidCredentials = 'Invalid email or password.'
+
+/** The table's message for the failure's code, when the table names it. */
+function messageForCode(table: Readonly<Record<string, string>>, error: unknown): string | null {
+  const code = getErrorCode(error)
+  return code !== null && Object.hasOwn(table, code) ? table[code] : null
+}
+
+/** What a failed sign-in shows instead of the authentication service's own failure, by its code. */
+export const loginErrorMessages: Readonly<Record<string, string>> = {
+  'auth/user-not-found': invalidCredentials,
+  'auth/invalid-email': invalidCredentials,
+  'auth/invalid-password': invalidCredentials,
+  // What the service answers today for a wrong password or an unknown address.
+  'auth/wrong-password': invalidCredentials,
+  'auth/invalid-credential': invalidCredentials,
+  'auth/too-many-requests': 'Too many failed attempts. Please wait a few minutes and try again.',
+  'auth/network-request-failed': "Couldn't reach server, please check your internet connection and try again.",
+}
+
+/** What a failed sign-up shows instead of the service's own failure, by its code. */
+export const registerErrorMessages: Readonly<Record<string, string>> = {
+  'auth/email-already-in-use': 'That email is already in use.',
+  'auth/invalid-email': 'Invalid email address.',
+}
+
+/** Signs in; the service's known failures become the app's own messages, others pass unchanged. */
+export async function login({ email, password }: { email: string; password: string }): Promise<AuthUser> {
+  if (!email) throw new Error('Email is required.')
+  if (!password) throw new Error('Password is required.')
+  try {
+    return await auth.signIn(email, password)
+  } catch (error) {
+    const message = error instanceof Error && error.name === 'FirebaseError' ? messageForCode(loginErrorMessages, error) : null
+    throw message === null ? error : new Error(message)
+  }
+}
+
+export interface Credentials {
+  name: string
+  email: string
+  password: string
+}
+
+/** Checks the sign-up fields; gives the first profile's name: the name's first word in lower case. */
+export function validateCredentials({ name, email, password }: Credentials): string {
+  if (!name) throw new Error('Name is required.')
+  if (!email) throw new Error('Email is required.')
+  if (!password) throw new Error('Password is required.')
+  const lowerCased = name.toLowerCase()
+  const space = lowerCased.indexOf(' ')
+  const profileName = space === -1 ? lowerCased : lowerCased.slice(0, space)
+  validateProfileName(profileName, [])
+  return profileName
+}
+
+export interface Registration extends Credentials {
+  profileColor: string
+  stayLoggedIn: boolean
+}
+
+/**
+ * Creates the account, signs in, writes its settings with the full name and creates its first
+ * profile. Nothing is undone when a later step fails: the account then exists and is signed in.
+ */
+export async function register({ name, email, password, profileColor, stayLoggedIn }: Registration): Promise<void> {
+  if (!profileColor) throw new Error('Profile color is required.')
+  const profileName = validateCredentials({ name, email, password })
+  try {
+    const user = await auth.createAccount(email, password)
+    await login({ email, password })
+    await initAccountSettings(user, { name, stayLoggedIn })
+    // The settings just written hold the full name; the store's copy may still be the nameless
+    // defaults, which must not make the profile overwrite it.
+    await createProfile({ name: profileName, color: profileColor }, { nameNamelessAccount: false })
+  } catch (error) {
+    const message = messageForCode(registerErrorMessages, error)
+    throw message === null ? error : new Error(message)
+  }
+}
