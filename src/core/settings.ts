@@ -37,6 +37,8 @@ export const FIREBASE_MEASUREMENT_ID = parseEnvVar(env.FIREBASE_MEASUREMENT_ID)
 export const ALEXA_CLIENT_ID = parseText(env.ALEXA_CLIENT_ID, '')
 export const ALEXA_ACCOUNT_LINK_REDIRECT_URL = parseText(env.ALEXA_ACCOUNT_LINK_REDIRECT_URL, '')
 export const ALEXA_ACCOUNT_LINK_SCOPE = parseText(env.ALEXA_ACCOUNT_LINK_SCOPE, 'alexa::skills:account_linking')
+/** The voice assistant's authorisation server (secure scheme and host), where account linking starts. */
+export const ALEXA_AUTHORIZATION_BASE_URL = parseText(env.ALEXA_AUTHORIZATION_BASE_URL, 'https://www.amazon.com')
 /** Read from the setting named in the singular; the default hosts belong to the deployment. */
 export const ALEXA_LOGIN_REDIRECT_HOSTS = parseList(
   env.ALEXA_LOGIN_REDIRECT_HOST,
