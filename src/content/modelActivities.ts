@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const modelActivities = buildActivitySet('model', {
   spanish: {
-    choices: ['mezcla', 'réplica', 'probar', 'respuesta'],
+    choices: ['original', 'réplica', 'probar', 'medida'],
     correctChoice: '2',
     cloze: [
       'Construimos un ~modelo~ para mostrar cómo funciona un volcán.',
@@ -19,7 +19,7 @@ export const modelActivities = buildActivitySet('model', {
     ],
   },
   english: {
-    choices: ['test', 'mixture', 'replica', 'answer'],
+    choices: ['test', 'original', 'replica', 'measurement'],
     correctChoice: '3',
     cloze: [
       'We built a ~model~ to show how a volcano works.',

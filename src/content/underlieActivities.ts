@@ -10,7 +10,7 @@ export const underlieActivities = buildActivitySet('underlie', {
       'La curiosidad ~es la base~ de la ciencia.',
       'La energía solar ~es la base~ de casi toda la vida en la Tierra.',
     ],
-    definition: 'Apoyar, sostener, o ser la causa de algo.',
+    definition: 'Apoyar, sostener, o ser el fundamento de algo.',
     synonym: 'sostener',
     isTrue: [true, true, true],
     usage: [
@@ -27,7 +27,7 @@ export const underlieActivities = buildActivitySet('underlie', {
       'Curiosity ~underlies~ science.',
       'Solar energy ~underlies~ almost all life on Earth.',
     ],
-    definition: 'To support, hold, or be the cause of something.',
+    definition: 'To support, hold, or be the basis of something.',
     synonym: 'hold up',
     isTrue: [true, true, true],
     usage: [
