@@ -1,16 +1,21 @@
-// E-mail and password accounts: passwords hashed with scrypt, sign-ins as random opaque tokens of
-// which only a hash is stored.
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
-import { promisify } from 'node:util'
-import { apiError } from './errors'
+// E-mail and password accounts (passwords hashed in passwords.ts), and sign-ins as random opaque
+// tokens of which only a hash is stored. A sign-in token ends when its owner signs out or when it has
+// gone unused for `tokenIdleLimitMs`.
+import { createHash, randomBytes } from 'node:crypto'
+import { apiError, isApiError } from './errors'
+import { hashPassword, needsRehash, verifyDecoy, verifyPassword } from './passwords'
+import type { SignInLimits } from './signInLimits'
 import { findAccount, findAccountByEmail, type AccountRow, type Store } from './store'
 
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number, options: object) => Promise<Buffer>
-const scryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 }
-const keyLength = 64
 /** The hosted service's own minimum, so that both backends refuse the same passwords. */
 const minimumPasswordLength = 6
-const emailPattern = /^[^\s@]+@[^\s@]+$/
+/** The longest address mail can carry. */
+const maximumEmailLength = 254
+const emailPattern = /^[^\s@\p{Cc}\p{Cf}]+@[^\s@\p{Cc}\p{Cf}]+$/u
+
+export const tokenIdleLimitMs = 30 * 24 * 60 * 60 * 1000
+/** A token's last use is written at most this often, so that reads do not each cost a write. */
+const tokenTouchIntervalMs = 60 * 60 * 1000
 
 export interface AccountUser {
   uid: string
@@ -26,20 +31,6 @@ export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase()
 }
 
-async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16)
-  const key = await scryptAsync(password, salt, keyLength, scryptOptions)
-  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`
-}
-
-async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, salt, key] = stored.split('$')
-  if (scheme !== 'scrypt' || !salt || !key) return false
-  const expected = Buffer.from(key, 'base64')
-  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, scryptOptions)
-  return timingSafeEqual(actual, expected)
-}
-
 /** Document-database style ids: 28 letters and digits. */
 export function randomId(length = 28): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
@@ -49,37 +40,73 @@ export function randomId(length = 28): string {
   return id
 }
 
-function hashToken(token: string): string {
+export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex')
 }
 
 /** Issues a new token of the given kind ("session" signs in; "custom" is handed to the voice skill). */
 export function issueToken(store: Store, uid: string, kind: 'session' | 'custom' = 'session'): string {
   const token = randomBytes(32).toString('base64url')
+  const now = new Date().toISOString()
   store.sql
-    .prepare('INSERT INTO tokens (token_hash, uid, kind, created_at) VALUES (?, ?, ?, ?)')
-    .run(hashToken(token), uid, kind, new Date().toISOString())
+    .prepare('INSERT INTO tokens (token_hash, uid, kind, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
+    .run(hashToken(token), uid, kind, now, now)
   return token
 }
 
-/** The account a sign-in token belongs to, or null for an unknown or revoked token. */
-export function accountForToken(store: Store, token: string | null | undefined): AccountRow | null {
-  if (!token) return null
+/** The account a sign-in token belongs to, or null for an unknown, revoked or expired token. Counts as a use. */
+export function accountForToken(store: Store, token: string | null | undefined, now = Date.now()): AccountRow | null {
+  return token ? accountForTokenHash(store, hashToken(token), now) : null
+}
+
+export function accountForTokenHash(store: Store, tokenHash: string, now = Date.now()): AccountRow | null {
   const row = store.sql
-    .prepare("SELECT uid FROM tokens WHERE token_hash = ? AND kind = 'session'")
-    .get(hashToken(token)) as { uid: string } | undefined
-  return row ? findAccount(store, row.uid) : null
+    .prepare("SELECT uid, last_used_at AS lastUsedAt FROM tokens WHERE token_hash = ? AND kind = 'session'")
+    .get(tokenHash) as { uid: string; lastUsedAt: string | null } | undefined
+  if (!row) return null
+  const lastUsed = Date.parse(row.lastUsedAt ?? '')
+  if (!(now - lastUsed < tokenIdleLimitMs)) {
+    store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash)
+    return null
+  }
+  if (now - lastUsed > tokenTouchIntervalMs) {
+    store.sql.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), tokenHash)
+  }
+  return findAccount(store, row.uid)
 }
 
 export function revokeToken(store: Store, token: string): void {
   store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token))
 }
 
+/** Forgets every token unused for longer than the idle limit. */
+export function pruneExpiredTokens(store: Store, now = Date.now()): number {
+  const cutoff = new Date(now - tokenIdleLimitMs).toISOString()
+  return store.sql.prepare('DELETE FROM tokens WHERE last_used_at IS NULL OR last_used_at < ?').run(cutoff).changes
+}
+
 function checkEmail(email: unknown): string {
-  if (typeof email !== 'string' || !emailPattern.test(email.trim())) {
+  if (typeof email !== 'string' || email.length > maximumEmailLength || !emailPattern.test(email.trim())) {
     throw apiError('auth/invalid-email', 'The email address is badly formatted.')
   }
   return normaliseEmail(email)
+}
+
+const emailInUse = () => apiError('auth/email-already-in-use', 'The email address is already in use by another account.')
+
+/** Adds an account whose password is already hashed. */
+export function insertAccount(store: Store, email: string, passwordHash: string): AccountRow {
+  const uid = randomId()
+  try {
+    store.sql
+      .prepare('INSERT INTO accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+      .run(uid, email, passwordHash, new Date().toISOString())
+  } catch (error) {
+    // Two sign-ups with one address at the same moment: the second one lost the race while hashing.
+    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw emailInUse()
+    throw error
+  }
+  return findAccount(store, uid)!
 }
 
 export async function createAccount(store: Store, email: unknown, password: unknown): Promise<AccountRow> {
@@ -87,34 +114,36 @@ export async function createAccount(store: Store, email: unknown, password: unkn
   if (typeof password !== 'string' || password.length < minimumPasswordLength) {
     throw apiError('auth/weak-password', 'Password should be at least 6 characters.')
   }
-  if (findAccountByEmail(store, address)) {
-    throw apiError('auth/email-already-in-use', 'The email address is already in use by another account.')
-  }
-  const passwordHash = await hashPassword(password)
-  const uid = randomId()
-  try {
-    store.sql
-      .prepare('INSERT INTO accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
-      .run(uid, address, passwordHash, new Date().toISOString())
-  } catch (error) {
-    // Two sign-ups with one address at the same moment: the second one lost the race while hashing.
-    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-      throw apiError('auth/email-already-in-use', 'The email address is already in use by another account.')
-    }
-    throw error
-  }
-  return findAccount(store, uid)!
+  if (findAccountByEmail(store, address)) throw emailInUse()
+  return insertAccount(store, address, await hashPassword(password))
 }
 
-export async function checkCredentials(store: Store, email: unknown, password: unknown): Promise<AccountRow> {
+/**
+ * The account of the address when the password is its own. An unknown address and a wrong password
+ * get the same answer after the same work, so that sign-in tells no one which addresses have accounts.
+ */
+export async function checkCredentials(
+  store: Store,
+  email: unknown,
+  password: unknown,
+  limits?: { guard: SignInLimits; client: string },
+): Promise<AccountRow> {
   const address = checkEmail(email)
   if (typeof password !== 'string' || password === '') {
     throw apiError('auth/invalid-credential', 'The password is missing.')
   }
+  limits?.guard.begin(address, limits.client)
   const account = findAccountByEmail(store, address)
-  if (!account) throw apiError('auth/user-not-found', 'There is no account with this email address.')
-  if (!(await verifyPassword(password, account.passwordHash))) {
-    throw apiError('auth/wrong-password', 'The password is wrong.')
+  const valid = account ? await verifyPassword(password, account.passwordHash) : await verifyDecoy(password)
+  if (!account || !valid) throw apiError('auth/invalid-credential', 'The email address or the password is wrong.')
+  limits?.guard.succeeded(address, limits.client)
+  if (needsRehash(account.passwordHash)) {
+    // A busy moment only puts the upgrade off to a later sign-in.
+    const upgraded = await hashPassword(password).catch((error: unknown) => {
+      if (!isApiError(error)) console.error('Failed to upgrade a password hash', error)
+      return null
+    })
+    if (upgraded) store.sql.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ? AND password_hash = ?').run(upgraded, account.uid, account.passwordHash)
   }
   return account
 }

@@ -1,49 +1,33 @@
 // Document operations as clients may use them, with the access rules: an account reads and writes
 // only under "user/<its uid>", never sets `admin` to true, and never writes statistics or word
-// sessions (those belong to the server functions and the voice stand-in).
+// sessions (those belong to the server functions and the voice stand-in). Every client write goes
+// through `guardedWrite`, which checks the path, then computes and checks the new record inside the
+// write transaction.
+import { isIncrement, type DocumentData } from '../src/core/backend/wire'
 import { apiError } from './errors'
-import { getDocument, listCollection, putDocument, transact, type DocumentData, type Store } from './store'
+import { getDocument, listCollection, putDocument, transact, type Store } from './store'
 
 /** Collections whose documents only the server writes. */
 const serverOnlyCollections = new Set(['stat', 'session'])
 const maxSegmentLength = 1500
 
 /** The segments of a path, each a plain non-empty segment; documents have an even count. */
-export function parsePath(path: unknown, kind: 'document' | 'collection'): string[] {
-  if (typeof path !== 'string') throw apiError('invalid-argument', 'The path must be a text.')
+export function parsePath(path: string, kind: 'document' | 'collection'): string[] {
   const segments = path.split('/')
-  const plain = segments.every((s) => s !== '' && s !== '.' && s !== '..' && s.length <= maxSegmentLength)
+  const plain = segments.every((s) => s !== '' && s !== '.' && s !== '..' && s.length <= maxSegmentLength && !s.includes('\0'))
   const countFits = kind === 'document' ? segments.length % 2 === 0 : segments.length % 2 === 1
   if (!plain || !countFits) throw apiError('invalid-argument', `Invalid ${kind} path: ${path}`)
   return segments
 }
+
+const denied = () => apiError('permission-denied', 'Missing or insufficient permissions.')
 
 function ownsPath(uid: string | null, segments: string[]): boolean {
   return uid !== null && segments[0] === 'user' && segments[1] === uid
 }
 
 function checkRead(uid: string | null, segments: string[]): void {
-  if (!ownsPath(uid, segments)) throw apiError('permission-denied', 'Missing or insufficient permissions.')
-}
-
-function checkWrite(uid: string | null, segments: string[]): void {
-  const serverOnly = segments.some((segment, index) => index % 2 === 0 && serverOnlyCollections.has(segment))
-  if (!ownsPath(uid, segments) || serverOnly) throw apiError('permission-denied', 'Missing or insufficient permissions.')
-}
-
-/** Only an administrator grant (outside the app) makes `admin` true; a client may keep or drop it. */
-function checkAdmin(segments: string[], before: DocumentData | null, after: DocumentData): void {
-  if (segments.length === 2 && after.admin === true && before?.admin !== true) {
-    throw apiError('permission-denied', 'Missing or insufficient permissions.')
-  }
-}
-
-export function isRecord(value: unknown): value is DocumentData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function isIncrement(value: unknown): value is { __increment: number } {
-  return isRecord(value) && Object.keys(value).length === 1 && typeof value.__increment === 'number'
+  if (!ownsPath(uid, segments)) throw denied()
 }
 
 /** Applies the fields to a record; an increment adds to the stored number (a missing or non-number field counts as 0). */
@@ -52,7 +36,10 @@ export function applyFields(before: DocumentData | null, fields: DocumentData): 
   for (const [name, value] of Object.entries(fields)) {
     if (isIncrement(value)) {
       const current = after[name]
-      after[name] = (typeof current === 'number' ? current : 0) + value.__increment
+      const sum = (typeof current === 'number' ? current : 0) + value.__increment
+      // JSON has no infinity: the field would be stored as null.
+      if (!Number.isFinite(sum)) throw apiError('invalid-argument', `The increment takes ${name} past the largest number.`)
+      after[name] = sum
     } else {
       after[name] = value
     }
@@ -60,72 +47,52 @@ export function applyFields(before: DocumentData | null, fields: DocumentData): 
   return after
 }
 
-function checkRecord(value: unknown): DocumentData {
-  if (!isRecord(value)) throw apiError('invalid-argument', 'A document must be a record.')
-  return value
+export function readCollection(store: Store, uid: string | null, path: string): DocumentData[] {
+  checkRead(uid, parsePath(path, 'collection'))
+  return listCollection(store, path).map((entry) => entry.data)
 }
 
-export function readDocument(store: Store, uid: string | null, path: unknown): DocumentData | null {
+const unchanged = Symbol('unchanged')
+/** The new record from the stored one (null: none); `unchanged` leaves the document as it is. */
+type Change = (before: DocumentData | null) => DocumentData | null | typeof unchanged
+
+/** Checks the caller's right to write the path, then applies the change in one transaction; false when it left the document unchanged. */
+function guardedWrite(store: Store, uid: string | null, path: string, change: Change): boolean {
   const segments = parsePath(path, 'document')
-  checkRead(uid, segments)
-  return getDocument(store, path as string)
-}
-
-export function readCollection(store: Store, uid: string | null, path: unknown): DocumentData[] {
-  const segments = parsePath(path, 'collection')
-  checkRead(uid, segments)
-  return listCollection(store, path as string).map((entry) => entry.data)
-}
-
-export function setDocument(store: Store, uid: string | null, path: unknown, record: unknown): void {
-  const segments = parsePath(path, 'document')
-  checkWrite(uid, segments)
-  const fields = checkRecord(record)
-  transact(store, () => {
-    const before = getDocument(store, path as string)
-    const after = applyFields(null, fields)
-    checkAdmin(segments, before, after)
-    putDocument(store, path as string, after)
-  })
-}
-
-/** Writes the record only when the document does not exist; true when it was written. */
-export function createDocumentIfAbsent(store: Store, uid: string | null, path: unknown, record: unknown): boolean {
-  const segments = parsePath(path, 'document')
-  checkWrite(uid, segments)
-  const fields = checkRecord(record)
+  const serverOnly = segments.some((segment, index) => index % 2 === 0 && serverOnlyCollections.has(segment))
+  if (!ownsPath(uid, segments) || serverOnly) throw denied()
   return transact(store, () => {
-    if (getDocument(store, path as string)) return false
-    const after = applyFields(null, fields)
-    checkAdmin(segments, null, after)
-    putDocument(store, path as string, after)
+    const before = getDocument(store, path)
+    const after = change(before)
+    if (after === unchanged) return false
+    // Only an administrator grant (outside the app) makes `admin` true; a client may keep or drop it.
+    if (segments.length === 2 && after?.admin === true && before?.admin !== true) throw denied()
+    putDocument(store, path, after)
     return true
   })
 }
 
-export function updateDocument(store: Store, uid: string | null, path: unknown, fields: unknown): void {
-  const segments = parsePath(path, 'document')
-  checkWrite(uid, segments)
-  const update = checkRecord(fields)
-  transact(store, () => {
-    const before = getDocument(store, path as string)
-    if (!before) throw apiError('not-found', `No document to update: ${path as string}`)
-    const after = applyFields(before, update)
-    checkAdmin(segments, before, after)
-    putDocument(store, path as string, after)
+export function setDocument(store: Store, uid: string | null, path: string, record: DocumentData): void {
+  guardedWrite(store, uid, path, () => applyFields(null, record))
+}
+
+/** Writes the record only when the document does not exist; true when it was written. */
+export function createDocumentIfAbsent(store: Store, uid: string | null, path: string, record: DocumentData): boolean {
+  return guardedWrite(store, uid, path, (before) => (before ? unchanged : applyFields(null, record)))
+}
+
+export function updateDocument(store: Store, uid: string | null, path: string, fields: DocumentData): void {
+  guardedWrite(store, uid, path, (before) => {
+    if (!before) throw apiError('not-found', `No document to update: ${path}`)
+    return applyFields(before, fields)
   })
 }
 
-export function deleteDocument(store: Store, uid: string | null, path: unknown): void {
-  const segments = parsePath(path, 'document')
-  checkWrite(uid, segments)
-  transact(store, () => {
-    if (getDocument(store, path as string)) putDocument(store, path as string, null)
-  })
+export function deleteDocument(store: Store, uid: string | null, path: string): void {
+  guardedWrite(store, uid, path, (before) => (before ? null : unchanged))
 }
 
 /** Whether the account may follow this document or collection live. */
-export function checkSubscription(uid: string | null, kind: 'document' | 'collection', path: unknown): string {
+export function checkSubscription(uid: string | null, kind: 'document' | 'collection', path: string): void {
   checkRead(uid, parsePath(path, kind))
-  return path as string
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { collections } from '../src/core/collections'
 import { isAlexaActivity, isTouchActivity } from '../src/practice/activityModel'
 import { findWordActivities } from '../src/practice/activities'
+import { csvCell } from './report'
 import {
   createTestAccount,
   grantTestAdmin,
@@ -227,6 +228,41 @@ describe('getUserStatusReport', () => {
     expect(cell(second, 'profile_name')).toBe("'-1+2")
     expect(cell(second, 'profile_color')).toBe("'@x")
     expect(cell(second, 'last_accessed_alexa_at')).toBe(cell(first, 'last_accessed_alexa_at'))
+  })
+})
+
+describe('report cells', () => {
+  it('stay flat text whatever an account stored, and defuse formulas behind blanks and invisible characters', async () => {
+    const family = await newCaller({ name: [[['a']]], color: ' \u200b=1+1', activeWordId: { id: 1 } })
+    // Nested deeper than anything can write out, as a record stored before nesting was bounded may be.
+    const deep = await newCaller()
+    backend.server.store.sql
+      .prepare('UPDATE documents SET data = ? WHERE path = ?')
+      .run(`{"name":${'['.repeat(6000)}${']'.repeat(6000)}}`, `${collections.profiles(deep.account.uid)}/${deep.profileId}`)
+    const admin = await newCaller()
+    grantTestAdmin(backend, admin.account)
+    const csv: string = await result(admin.token, 'getUserStatusReport', [])
+    const [header, ...lines] = csv.trimEnd().split('\r\n')
+    const row = parseCsvLine(lines.find((line) => line.startsWith(family.account.uid))!)
+    const cell = (column: string) => row[header.split(',').indexOf(column)]
+    expect(cell('profile_name')).toBe('[[["a"]]]')
+    expect(cell('profile_color')).toBe("' \u200b=1+1")
+    expect(cell('active_word')).toBe('{"id":1}')
+  })
+
+  it.each([
+    ['plain text', 'Ana', 'Ana'],
+    ['a number', 12, '12'],
+    ['a formula', '=SUM(A1)', "'=SUM(A1)"],
+    ['a formula behind blanks', '  +1', "'  +1"],
+    ['a formula behind a zero-width space', '\u200b@x', "'\u200b@x"],
+    ['a formula behind a no-break space', '\u00a0-1', "'\u00a0-1"],
+    ['a leading tab', '\tx', "'\tx"],
+    ['a record', { a: 1 }, '"{""a"":1}"'],
+    ['true', true, 'true'],
+    ['nothing', null, ''],
+  ])('%s is written as a cell', (_case, value, cell) => {
+    expect(csvCell(value)).toBe(cell)
   })
 })
 

@@ -1,6 +1,6 @@
 // `npm start` (after the build) and `npm run dev`: the app and the local backend on one port.
 import { resolve } from 'node:path'
-import { dataDirectory, mediaDirectory } from './config'
+import { allowedHostNames, dataDirectory, mediaDirectory } from './config'
 import { startServer } from './server'
 
 const dev = process.argv.includes('--dev')
@@ -14,11 +14,12 @@ if (!/^\d+$/.test(portText) || port > 65535) {
 try {
   const server = await startServer({
     port,
-    host: process.env.HOST || undefined,
+    host: process.env.HOST || '127.0.0.1',
     dataDir: dataDirectory(),
     mediaDir: mediaDirectory(),
     appDir: resolve('dist'),
     dev,
+    allowedHosts: allowedHostNames(),
   })
   console.log(`Quillora is running at http://localhost:${server.port}${dev ? ' (hot reload)' : ''}`)
   console.log(`Data: ${dataDirectory()}  Media: ${mediaDirectory()}`)
@@ -32,6 +33,8 @@ try {
   process.on('SIGTERM', stop)
 } catch (error) {
   const code = (error as { code?: string }).code
-  console.error(code === 'EADDRINUSE' ? `Port ${port} is in use; set PORT to another port.` : error)
+  if (code === 'EADDRINUSE') console.error(`Port ${port} is in use; set PORT to another port.`)
+  else if (code === 'DATA_FOLDER_IN_USE') console.error((error as Error).message)
+  else console.error('The server could not start', error)
   process.exit(1)
 }

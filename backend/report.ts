@@ -42,11 +42,27 @@ export function formatDuration(seconds: unknown): string {
   return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`
 }
 
-/** A cell as CSV text: a leading =, +, -, @, tab or carriage return is defused so no spreadsheet runs it. */
+/**
+ * A cell as CSV text. Texts and numbers are written as they are, anything else as its JSON. A text
+ * that a spreadsheet would run as a formula (=, +, -, @ after any blanks or invisible characters) is
+ * defused with a leading apostrophe.
+ */
 export function csvCell(value: unknown): string {
-  let text = value === null || value === undefined ? '' : String(value)
-  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`
+  let text = isText(value) ? String(value) : jsonText(value)
+  if (/^[\s\p{Cc}\p{Cf}\p{Z}]*[=+\-@]/u.test(text) || /^[\t\r]/.test(text)) text = `'${text}`
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text
+}
+
+const isText = (value: unknown) => typeof value === 'string' || typeof value === 'number'
+
+/** A record stored before nesting was bounded may be too deep to write out; its cell stays empty. */
+function jsonText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  try {
+    return JSON.stringify(value)
+  } catch {
+    return ''
+  }
 }
 
 function hasValue(value: unknown): boolean {
@@ -84,7 +100,7 @@ export function buildStatusReport(store: Store): string {
         ['profile_id', profileId],
         ['profile_name', profile.name],
         ['profile_color', profile.color],
-        ['active_word', findWord(String(profile.activeWordId))?.englishText ?? profile.activeWordId],
+        ['active_word', (isText(profile.activeWordId) && findWord(String(profile.activeWordId))?.englishText) || profile.activeWordId],
         ['app_session_time', formatDuration(profile.appSessionSeconds)],
         ['app_session_count', profile.appSessionCount ?? 0],
         ['alexa_session_time', formatDuration(profile.alexaSessionSeconds)],

@@ -1,21 +1,24 @@
-// The server as a whole: bad requests never bring it down, it serves the app and the media
-// safely, and the commands reach a running server's subscribers.
+// The server in one process with its tests: the page for every route, live subscriptions and what
+// one socket may cost, sign-in and its ends (sign-out, expiry), the data-folder lock, and the
+// commands reaching a running server's subscribers.
 import { execFile } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
+import { scryptSync } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { collections } from '../src/core/collections'
+import { insertAccount } from './accounts'
+import { startServer } from './server'
 import {
   createTestAccount,
   readServerDocument,
   signInToken,
   startTestBackend,
-  writeMediaFile,
   writeServerDocument,
+  type TestAccount,
   type TestBackend,
 } from './testSupport'
 
@@ -25,86 +28,220 @@ beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'quillora-app-'))
   mkdirSync(join(appDir, 'assets'), { recursive: true })
   writeFileSync(join(appDir, 'index.html'), '<div id="app"></div>')
-  writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)')
-  backend = await startTestBackend({ appDir })
+  writeFileSync(join(appDir, 'assets', 'main-AbCd_f12.js'), 'console.log(1)')
+  backend = await startTestBackend({
+    appDir,
+    socketLimits: { subscriptionsPerSocket: 5, unauthenticatedIdleMs: 300, signInCheckMs: 50 },
+  })
 })
 afterAll(async () => {
   await backend.dispose()
   rmSync(appDir, { recursive: true, force: true })
 })
 
-/** A raw request, so that paths reach the server exactly as written. */
-function raw(method: string, path: string, body?: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; body: string; headers: Record<string, unknown> }>((resolve, reject) => {
-    const req = request(`${backend.server.url}${path}`, { method, headers }, (res) => {
-      let text = ''
-      res.on('data', (chunk) => (text += chunk))
-      res.on('end', () => resolve({ status: res.statusCode!, body: text, headers: res.headers }))
-    })
-    req.on('error', reject)
-    req.end(body)
+async function post(path: string, body: unknown, token?: string): Promise<any> {
+  const response = await fetch(`${backend.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
   })
+  return response.json()
 }
 
-describe('bad requests', () => {
-  it('are refused one by one while the server goes on serving', async () => {
-    const cases: Array<[string, string, string | undefined, string]> = [
-      ['POST', '/api/db/set', '{not json', 'invalid-argument'],
-      ['POST', '/api/db/set', '[1,2]', 'invalid-argument'],
-      ['POST', '/api/db/set', JSON.stringify({ path: ['user'], record: {} }), 'invalid-argument'],
-      ['POST', '/api/db/update', JSON.stringify({ path: 'user/x', fields: 'text' }), 'permission-denied'],
-      ['POST', '/api/auth/signin', JSON.stringify({ email: 5 }), 'auth/invalid-email'],
-      ['POST', '/api/functions/%E0%A4%A', JSON.stringify({ data: [] }), 'not-found'],
-      ['POST', '/api/functions/constructor', JSON.stringify({ data: [] }), 'not-found'],
-      ['POST', '/api/db/list', 'x'.repeat(2 * 1024 * 1024), 'invalid-argument'],
-    ]
-    for (const [method, path, body, code] of cases) {
-      const answer = await raw(method, path, body).catch(() => null)
-      // An oversized body may be cut off before its answer; either way the server stays up.
-      if (answer) expect(JSON.parse(answer.body).error.code, path).toBe(code)
-    }
-    expect((await raw('GET', '/api/nowhere')).status).toBe(404)
+async function currentUser(token: string): Promise<any> {
+  const response = await fetch(`${backend.server.url}/api/auth/user`, { headers: { authorization: `Bearer ${token}` } })
+  return response.json()
+}
 
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const socket = new WebSocket(`${backend.server.url.replace('http', 'ws')}/api/ws`)
-    await new Promise((resolve) => socket.once('open', resolve))
-    for (const message of ['garbage', '[]', '{"type":"subscribe","id":"x"}', '{"type":"subscribe","id":1,"kind":"document","path":7}']) {
-      socket.send(message)
-    }
-    const refusal = await new Promise<string>((resolve) => socket.once('message', (data) => resolve(String(data))))
-    expect(JSON.parse(refusal)).toMatchObject({ type: 'error', id: 1, code: 'invalid-argument' })
-    socket.close()
-    expect(errors).not.toHaveBeenCalled()
-    errors.mockRestore()
+interface LiveSocket {
+  socket: WebSocket
+  messages: Array<{ type: string; id: number; code?: string; data?: any }>
+  send(message: unknown): void
+  closed: Promise<number>
+}
 
-    const account = await createTestAccount(backend)
-    const token = signInToken(backend, account)
-    const valid = await raw('GET', '/api/auth/user', undefined, { authorization: `Bearer ${token}` })
-    expect(JSON.parse(valid.body)).toEqual({ user: account.user })
+async function openSocket(token?: string): Promise<LiveSocket> {
+  const socket = new WebSocket(`${backend.server.url.replace('http', 'ws')}/api/ws`)
+  const messages: LiveSocket['messages'] = []
+  socket.on('message', (data) => messages.push(JSON.parse(String(data))))
+  const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)))
+  await new Promise((resolve) => socket.once('open', resolve))
+  const send = (message: unknown) => socket.send(typeof message === 'string' ? message : JSON.stringify(message))
+  if (token) send({ type: 'auth', token })
+  return { socket, messages, send, closed }
+}
+
+const of = (live: LiveSocket, id: number) => live.messages.filter((message) => message.id === id)
+
+describe('the app', () => {
+  it('serves the page for every route path and a 404 for a missing file', async () => {
+    for (const path of ['/', '/word/12', '/profiles/edit/1700000000000?backTo=%2Fhome']) {
+      const page = await fetch(`${backend.server.url}${path}`)
+      expect([page.status, await page.text()], path).toEqual([200, '<div id="app"></div>'])
+    }
+    expect((await fetch(`${backend.server.url}/assets/main-AbCd_f12.js`)).headers.get('cache-control')).toContain('immutable')
+    expect((await fetch(`${backend.server.url}/assets/missing.js`)).status).toBe(404)
   })
 })
 
-describe('the app and the media', () => {
-  it('serves the page for every route path and a 404 for a missing file', async () => {
-    for (const path of ['/', '/word/12', '/profiles/edit/1700000000000?backTo=%2Fhome']) {
-      const page = await raw('GET', path)
-      expect([page.status, page.body], path).toEqual([200, '<div id="app"></div>'])
-    }
-    expect((await raw('GET', '/assets/main.js')).headers['cache-control']).toContain('immutable')
-    expect((await raw('GET', '/assets/missing.js')).status).toBe(404)
+describe('live subscriptions', () => {
+  let account: TestAccount
+  let token: string
+  beforeAll(async () => {
+    account = await createTestAccount(backend)
+    token = signInToken(backend, account)
   })
 
-  it('serves media by key, in byte ranges, and nothing outside the media folder', async () => {
-    writeMediaFile(backend, 'video/evidence.mp4', '0123456789')
-    const whole = await raw('GET', '/media/video/evidence.mp4')
-    expect([whole.status, whole.body, whole.headers['content-type']]).toEqual([200, '0123456789', 'video/mp4'])
-    const part = await raw('GET', '/media/video/evidence.mp4', undefined, { range: 'bytes=2-5' })
-    expect([part.status, part.body, part.headers['content-range']]).toEqual([206, '2345', 'bytes 2-5/10'])
-    expect((await raw('GET', '/media/video/evidence.mp4', undefined, { range: 'bytes=20-' })).status).toBe(416)
-
-    for (const path of ['/media/../data/quillora.sqlite', '/media/..%2Fdata%2Fquillora.sqlite', '/media/%2e%2e/data/quillora.sqlite']) {
-      expect((await raw('GET', path)).status, path).toBe(404)
+  it('pass over what does not fit the protocol and refuse a malformed subscription under its id', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const live = await openSocket(token)
+    for (const message of ['garbage', '[]', '{"type":"subscribe","id":"x"}', '{"type":"subscribe","id":1,"kind":"document","path":7}']) {
+      live.send(message)
     }
+    await vi.waitFor(() => expect(live.messages).toEqual([expect.objectContaining({ type: 'error', id: 1, code: 'invalid-argument' })]))
+    live.socket.close()
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
+  })
+
+  it('take no more subscriptions than the limit on one socket', async () => {
+    const live = await openSocket(token)
+    for (let id = 1; id <= 6; id++) live.send({ type: 'subscribe', id, kind: 'document', path: `user/${account.uid}/profile/${id}` })
+    await vi.waitFor(() => expect(of(live, 6)).toHaveLength(1))
+    expect(of(live, 5)[0]).toMatchObject({ type: 'snapshot', data: null })
+    expect(of(live, 6)[0]).toMatchObject({ type: 'error', code: 'resource-exhausted' })
+    live.socket.close()
+  })
+
+  it('drop a subscription whose first snapshot failed', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const path = `user/${account.uid}/profile/broken`
+    backend.server.store.sql.prepare("INSERT INTO documents (path, parent, data) VALUES (?, ?, 'not json')").run(path, `user/${account.uid}/profile`)
+    const live = await openSocket(token)
+    live.send({ type: 'subscribe', id: 1, kind: 'document', path })
+    await vi.waitFor(() => expect(of(live, 1)).toEqual([expect.objectContaining({ type: 'error', code: 'internal' })]))
+    writeServerDocument(backend, path, { name: 'mended' })
+    live.send({ type: 'subscribe', id: 2, kind: 'document', path })
+    await vi.waitFor(() => expect(of(live, 2)).toHaveLength(1))
+    writeServerDocument(backend, path, { name: 'again' })
+    await vi.waitFor(() => expect(of(live, 2)).toHaveLength(2))
+    expect(of(live, 1)).toHaveLength(1)
+    live.socket.close()
+    errors.mockRestore()
+  })
+
+  it('close a socket whose page does not read, instead of feeding it', async () => {
+    const path = `user/${account.uid}/profile/large`
+    writeServerDocument(backend, path, { text: 'x'.repeat(1024 * 1024) })
+    const live = await openSocket(token)
+    ;(live.socket as unknown as { _socket: { pause(): void; resume(): void } })._socket.pause()
+    // Each unsubscribe and subscribe again sends the whole megabyte anew.
+    for (let round = 0; round < 40; round++) {
+      live.send({ type: 'subscribe', id: 1, kind: 'document', path })
+      live.send({ type: 'unsubscribe', id: 1 })
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    ;(live.socket as unknown as { _socket: { resume(): void } })._socket.resume()
+    expect(await live.closed).toBe(1006)
+    expect(live.messages.length).toBeLessThan(40)
+  })
+
+  it('close a socket that stays without a valid sign-in', async () => {
+    const live = await openSocket()
+    live.send({ type: 'auth', token: 'not-a-token' })
+    expect(await live.closed).toBe(4401)
+    const signedIn = await openSocket(token)
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(signedIn.socket.readyState).toBe(WebSocket.OPEN)
+    signedIn.socket.close()
+  })
+
+  it('end what the new sign-in of a socket may not read', async () => {
+    const other = await createTestAccount(backend)
+    const live = await openSocket(token)
+    live.send({ type: 'subscribe', id: 1, kind: 'document', path: `user/${account.uid}` })
+    await vi.waitFor(() => expect(of(live, 1)).toHaveLength(1))
+    live.send({ type: 'auth', token: signInToken(backend, other) })
+    await vi.waitFor(() => expect(of(live, 1)[1]).toMatchObject({ type: 'error', code: 'permission-denied' }))
+    live.socket.close()
+  })
+})
+
+describe('sign-in', () => {
+  it('ends with sign-out for requests and for open sockets alike', async () => {
+    const account = await createTestAccount(backend)
+    const { token } = await post('/api/auth/signin', { email: account.email, password: account.password })
+    const live = await openSocket(token)
+    live.send({ type: 'subscribe', id: 1, kind: 'document', path: `user/${account.uid}` })
+    await vi.waitFor(() => expect(of(live, 1)).toHaveLength(1))
+
+    expect(await post('/api/auth/signout', {}, token)).toEqual({})
+    expect((await currentUser(token)).error.code).toBe('unauthenticated')
+    await vi.waitFor(() => expect(of(live, 1)[1]).toMatchObject({ type: 'error', code: 'permission-denied' }))
+    writeServerDocument(backend, `user/${account.uid}`, { name: 'after sign-out' })
+    live.send({ type: 'subscribe', id: 2, kind: 'document', path: `user/${account.uid}` })
+    await vi.waitFor(() => expect(of(live, 2)).toEqual([expect.objectContaining({ type: 'error', code: 'permission-denied' })]))
+    expect(of(live, 1)).toHaveLength(2)
+    live.socket.close()
+  })
+
+  it('expires after a month unused, also on an open socket, and forgets the token', async () => {
+    const account = await createTestAccount(backend)
+    const token = signInToken(backend, account)
+    const live = await openSocket(token)
+    live.send({ type: 'subscribe', id: 1, kind: 'document', path: `user/${account.uid}` })
+    await vi.waitFor(() => expect(of(live, 1)).toHaveLength(1))
+    const longAgo = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000).toISOString()
+    backend.server.store.sql.prepare('UPDATE tokens SET last_used_at = ? WHERE uid = ?').run(longAgo, account.uid)
+
+    await vi.waitFor(() => expect(of(live, 1)[1]).toMatchObject({ type: 'error', code: 'permission-denied' }))
+    expect((await currentUser(token)).error.code).toBe('unauthenticated')
+    expect(backend.server.store.sql.prepare('SELECT count(*) AS n FROM tokens WHERE uid = ?').get(account.uid)).toEqual({ n: 0 })
+    live.socket.close()
+  })
+
+  it.each([
+    ['an unknown address', 'nobody-here@example.test', 'whatever1'],
+    ['a wrong password', null, 'wrong-password'],
+    ['an empty password', null, ''],
+  ])('answers %s with "auth/invalid-credential"', async (_case, email, password) => {
+    const account = await createTestAccount(backend)
+    const answer = await post('/api/auth/signin', { email: email ?? account.email, password })
+    expect(answer.error.code).toBe('auth/invalid-credential')
+  })
+
+  it('backs off after repeated failures for one address, also when the guesses come at once', async () => {
+    const account = await createTestAccount(backend)
+    const guesses = await Promise.all(
+      Array.from({ length: 20 }, (_, n) => post('/api/auth/signin', { email: account.email, password: `guess-${n}` })),
+    )
+    const codes = guesses.map((answer) => answer.error.code)
+    expect(codes.filter((code) => code === 'auth/invalid-credential').length).toBeLessThanOrEqual(6)
+    expect(codes).toContain('auth/too-many-requests')
+    // The back-off holds the address, not the others.
+    const other = await createTestAccount(backend)
+    expect((await post('/api/auth/signin', { email: other.email, password: other.password })).user.uid).toBe(other.uid)
+  })
+
+  it('upgrades a password hash of the earlier cost at the next sign-in', async () => {
+    const salt = Buffer.from('0123456789abcdef')
+    const key = scryptSync('old-secret', salt, 64, { N: 2 ** 14, r: 8, p: 1 })
+    const email = `old-${Date.now()}@example.test`
+    const { uid } = insertAccount(backend.server.store, email, `scrypt$${salt.toString('base64')}$${key.toString('base64')}`)
+    const answer = await post('/api/auth/signin', { email, password: 'old-secret' })
+    expect(answer.user.uid).toBe(uid)
+    const row = backend.server.store.sql.prepare('SELECT password_hash AS hash FROM accounts WHERE uid = ?').get(uid) as { hash: string }
+    expect(row.hash).toMatch(/^scrypt\$N=131072,r=8,p=1\$/)
+    expect((await post('/api/auth/signin', { email, password: 'old-secret' })).user.uid).toBe(uid)
+  })
+})
+
+describe('the data folder', () => {
+  it('takes one server at a time', async () => {
+    await expect(startServer({ port: 0, dataDir: backend.dataDir, mediaDir: backend.mediaDir })).rejects.toThrow(
+      /Another Quillora server is running on the data folder/,
+    )
+    expect((await fetch(`${backend.server.url}/api/auth/user`)).status).toBe(200)
   })
 })
 
@@ -122,18 +259,14 @@ describe('the commands', () => {
     const key = { userId: account.uid, profileId, wordId: '1' }
     writeServerDocument(backend, `${collections.sessions(key)}/s1`, { id: 's1', wordId: '1', takeNumber: 1, responses: {} })
 
-    const socket = new WebSocket(`${backend.server.url.replace('http', 'ws')}/api/ws`)
-    const snapshots: Array<{ data: { responses: Record<string, unknown> } }> = []
-    socket.on('message', (data) => snapshots.push(JSON.parse(String(data))))
-    await new Promise((resolve) => socket.once('open', resolve))
-    socket.send(JSON.stringify({ type: 'auth', token: signInToken(backend, account) }))
-    socket.send(JSON.stringify({ type: 'subscribe', id: 1, kind: 'document', path: `${collections.sessions(key)}/s1` }))
-    await vi.waitFor(() => expect(snapshots).toHaveLength(1))
+    const live = await openSocket(signInToken(backend, account))
+    live.send({ type: 'subscribe', id: 1, kind: 'document', path: `${collections.sessions(key)}/s1` })
+    await vi.waitFor(() => expect(live.messages).toHaveLength(1))
 
     const { stdout } = await command('voiceCommand.ts', [account.email.toUpperCase(), 'Ana', 'evidence', '3'])
     expect(stdout).toContain('Answered 3 voice activities of take 1')
-    await vi.waitFor(() => expect(Object.keys(snapshots[snapshots.length - 1].data.responses)).toHaveLength(3))
-    socket.close()
+    await vi.waitFor(() => expect(Object.keys(live.messages[live.messages.length - 1].data.responses)).toHaveLength(3))
+    live.socket.close()
 
     await command('adminCommand.ts', ['grant', account.email])
     expect(readServerDocument(backend, `user/${account.uid}`)).toMatchObject({ admin: true, userId: account.uid })

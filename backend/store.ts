@@ -6,7 +6,9 @@ import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 
-export type DocumentData = Record<string, unknown>
+import type { DocumentData } from '../src/core/backend/wire'
+
+export type { DocumentData }
 
 export interface AccountRow {
   uid: string
@@ -34,7 +36,8 @@ CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   uid TEXT NOT NULL REFERENCES accounts(uid),
   kind TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at TEXT
 );
 CREATE TABLE IF NOT EXISTS documents (
   path TEXT PRIMARY KEY,
@@ -54,11 +57,17 @@ export function openStore(dataDir: string): Store {
   const file = join(dataDir, 'quillora.sqlite')
   const sql = new Database(file)
   sql.pragma('journal_mode = WAL')
-  sql.pragma('synchronous = NORMAL')
+  // Every commit reaches the disk before it is answered, so a power cut loses nothing already confirmed.
+  sql.pragma('synchronous = FULL')
   // Other processes (the commands) write to the same file; they wait for each other's transactions.
   sql.pragma('busy_timeout = 5000')
   sql.pragma('foreign_keys = ON')
   sql.exec(schema)
+  const tokenColumns = sql.pragma('table_info(tokens)') as Array<{ name: string }>
+  if (!tokenColumns.some((column) => column.name === 'last_used_at')) {
+    // Data folders from before sign-ins expired: their tokens count as used when they were issued.
+    sql.exec('ALTER TABLE tokens ADD COLUMN last_used_at TEXT; UPDATE tokens SET last_used_at = created_at')
+  }
   return { file, sql, close: () => sql.close() }
 }
 

@@ -3,8 +3,9 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
-import { createAccount, issueToken, randomId, toUser, type AccountUser } from './accounts'
+import { insertAccount, issueToken, normaliseEmail, randomId, toUser, type AccountUser } from './accounts'
 import { grantAdmin } from './admin'
+import { hashPassword } from './passwords'
 import { startServer, type LocalServer, type ServerOptions } from './server'
 import { getDocument, putDocument, transact, type DocumentData } from './store'
 import { answerVoiceActivities, type VoiceAnswers, type VoiceOutcome } from './voice'
@@ -54,11 +55,15 @@ export function uniqueEmail(): string {
   return `family-${randomId(10).toLowerCase()}@example.test`
 }
 
+// Hashing a password costs half a second on purpose; the test accounts of one process share one.
+const testPassword = `pw-${randomId(12)}`
+let testPasswordHash: Promise<string> | null = null
+
 /** A new account made directly in the store; nobody is signed in as it. */
 export async function createTestAccount(backend: TestBackend, email = uniqueEmail()): Promise<TestAccount> {
-  const password = `pw-${randomId(12)}`
-  const account = await createAccount(backend.server.store, email, password)
-  return { uid: account.uid, email: account.email, password, user: toUser(account) }
+  testPasswordHash ??= hashPassword(testPassword)
+  const account = insertAccount(backend.server.store, normaliseEmail(email), await testPasswordHash)
+  return { uid: account.uid, email: account.email, password: testPassword, user: toUser(account) }
 }
 
 /** A sign-in token of the account, as the page keeps it after signing in. */

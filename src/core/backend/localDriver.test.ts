@@ -67,7 +67,7 @@ describe('authentication', () => {
   })
 
   it.each([
-    ['sign-in with an unknown address', () => auth.signIn('nobody@example.test', 'whatever'), 'auth/user-not-found'],
+    ['sign-in with an unknown address', () => auth.signIn('nobody@example.test', 'whatever'), 'auth/invalid-credential'],
     ['sign-in with a malformed address', () => auth.signIn('not-an-address', 'whatever'), 'auth/invalid-email'],
     ['account creation with a malformed address', () => auth.createAccount('a b@c', 'secret1'), 'auth/invalid-email'],
     ['account creation with a short password', () => auth.createAccount('short@example.test', '12345'), 'auth/weak-password'],
@@ -77,7 +77,7 @@ describe('authentication', () => {
 
   it('refuses a wrong password and a second account for one address', async () => {
     const account = await createAccount()
-    expect((await failureOf(auth.signIn(account.email, 'wrong-password'))).code).toBe('auth/wrong-password')
+    expect((await failureOf(auth.signIn(account.email, 'wrong-password'))).code).toBe('auth/invalid-credential')
     expect((await failureOf(auth.createAccount(account.email.toUpperCase(), 'secret1'))).code).toBe(
       'auth/email-already-in-use',
     )

@@ -1,0 +1,92 @@
+// The live-update hub: who follows which document or collection, and the change poll that tells them.
+// Every document write appends its path to the store's change log; the hub reads the log after each
+// request and whenever another process (a command) has committed to the file, and sends each
+// follower of a changed path, or of its collection, one fresh snapshot.
+import type { SubscriptionKind } from '../src/core/backend/wire'
+import { dataVersion, getDocument, lastChangeSeq, listCollection, parentPath, pruneChanges, readChanges, type Store } from './store'
+
+export interface Follower {
+  readonly kind: SubscriptionKind
+  readonly path: string
+  /** Hands over a snapshot, as the JSON of the record (or null) or of the collection's records. */
+  deliver(dataJson: string): void
+}
+
+export interface LiveHub {
+  follow(follower: Follower): void
+  unfollow(follower: Follower): void
+  /** The current state of what the follower follows, as JSON. */
+  snapshotJson(kind: SubscriptionKind, path: string): string
+  /** Tells followers about every write made so far, also those of other processes. */
+  publishChanges(): void
+  close(): void
+}
+
+/** How often the hub looks for writes that other processes made to the database file. */
+const externalWritePollMs = 20
+/** The change log is cut back once this many entries have been published. */
+const pruneEvery = 1000
+
+export function createLiveHub(store: Store): LiveHub {
+  const followers: Record<SubscriptionKind, Map<string, Set<Follower>>> = { document: new Map(), collection: new Map() }
+  // Changes logged while no server ran (by the commands) have nobody to tell.
+  let seenSeq = lastChangeSeq(store)
+  pruneChanges(store, seenSeq)
+  let prunedSeq = seenSeq
+  let seenVersion = dataVersion(store)
+
+  function snapshotJson(kind: SubscriptionKind, path: string): string {
+    const data = kind === 'document' ? getDocument(store, path) : listCollection(store, path).map((entry) => entry.data)
+    return JSON.stringify(data)
+  }
+
+  function tell(kind: SubscriptionKind, path: string): void {
+    const set = followers[kind].get(path)
+    if (!set?.size) return
+    const json = snapshotJson(kind, path)
+    for (const follower of [...set]) follower.deliver(json)
+  }
+
+  function publishChanges(): void {
+    const { paths, lastSeq } = readChanges(store, seenSeq)
+    seenSeq = lastSeq
+    const changed = new Set(paths)
+    for (const path of changed) tell('document', path)
+    for (const path of new Set([...changed].map(parentPath))) tell('collection', path)
+    if (seenSeq - prunedSeq > pruneEvery) {
+      pruneChanges(store, seenSeq)
+      prunedSeq = seenSeq
+    }
+  }
+
+  const poll = setInterval(() => {
+    try {
+      const version = dataVersion(store)
+      if (version !== seenVersion) {
+        seenVersion = version
+        publishChanges()
+      }
+    } catch (error) {
+      console.error('Failed to publish changes', error)
+    }
+  }, externalWritePollMs)
+  poll.unref()
+
+  return {
+    follow(follower) {
+      const byPath = followers[follower.kind]
+      const set = byPath.get(follower.path) ?? new Set()
+      set.add(follower)
+      byPath.set(follower.path, set)
+    },
+    unfollow(follower) {
+      const byPath = followers[follower.kind]
+      const set = byPath.get(follower.path)
+      set?.delete(follower)
+      if (set?.size === 0) byPath.delete(follower.path)
+    },
+    snapshotJson,
+    publishChanges,
+    close: () => clearInterval(poll),
+  }
+}

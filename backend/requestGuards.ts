@@ -1,0 +1,75 @@
+// What every request must show before it is served, and the headers every answer carries. The server
+// answers only its own host names (a page of another site cannot reach it under a name of its own
+// that points here), takes sockets only from its own pages, and tells the browser what the page may
+// load, that it may not be framed, and not to guess content types.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { isIP } from 'node:net'
+
+/** The host name a Host or Origin header names (lower case, IPv6 without brackets), or null when it names none. */
+function hostName(hostAndPort: string): string | null {
+  try {
+    const name = new URL(`http://${hostAndPort}`).hostname
+    return name.startsWith('[') ? name.slice(1, -1) : name
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Local names, any address given as digits (a rebinding site needs a name of its own), and the names
+ * of the `QUILLORA_ALLOWED_HOSTS` setting.
+ */
+export function isAllowedHost(hostHeader: string | undefined, allowedHosts: ReadonlySet<string>): boolean {
+  if (!hostHeader) return false
+  const name = hostName(hostHeader)
+  if (!name) return false
+  return name === 'localhost' || name.endsWith('.localhost') || isIP(name) !== 0 || allowedHosts.has(name)
+}
+
+export function parseAllowedHosts(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '')
+}
+
+/** A socket's page must come from the very host the socket asks for. Clients other than browsers send no Origin. */
+export function isSameOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin
+  if (origin === undefined) return true
+  try {
+    return new URL(origin).host === req.headers.host?.toLowerCase()
+  } catch {
+    return false
+  }
+}
+
+/**
+ * What the page may load: its own scripts only (the built ones, or Vite's in development), styles
+ * from its own files and those Vue, Tailwind and Vite set inline, pictures and fonts of its own or
+ * inlined, its own media and the recordings it plays back, and requests and sockets to this origin.
+ */
+function pagePolicy(host: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    `connect-src 'self' ws://${host} wss://${host}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ')
+}
+
+/** Media files may be anything someone put into the folder: they run nothing and show as what they are named. */
+export const mediaPolicy = "default-src 'none'; sandbox; frame-ancestors 'none'"
+
+/** For a request whose host has passed `isAllowedHost`. */
+export function setCommonHeaders(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff')
+  res.setHeader('Referrer-Policy', 'no-referrer')
+  res.setHeader('Content-Security-Policy', pagePolicy(new URL(`http://${req.headers.host}`).host))
+}

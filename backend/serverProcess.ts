@@ -1,0 +1,72 @@
+// The server as `npm start` runs it, as a process of its own: for the tests that must see it survive
+// what they send, and for the benchmark. Its output is kept for the test's messages.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { createServer } from 'node:net'
+import { join, resolve } from 'node:path'
+
+export interface ServerProcess {
+  readonly url: string
+  readonly pid: number
+  readonly child: ChildProcess
+  /** What the process wrote to its standard error so far. */
+  errors(): string
+  /** Whether it still answers; false once it has exited. */
+  isUp(): Promise<boolean>
+  stop(): Promise<void>
+}
+
+const projectRoot = resolve(import.meta.dirname, '..')
+
+/** Starts `backend/main.ts` with the given environment (PORT is chosen here) in `cwd`, whose dist/ it serves. */
+export async function startServerProcess(options: {
+  cwd: string
+  env: Record<string, string>
+  uid?: number
+  gid?: number
+}): Promise<ServerProcess> {
+  const port = await freePort()
+  // Node itself with tsx's loader (not the tsx command, which would run the server as a child of its own).
+  const child = spawn(process.execPath, ['--import', import.meta.resolve('tsx'), join(projectRoot, 'backend', 'main.ts')], {
+    cwd: options.cwd,
+    env: { ...process.env, PORT: String(port), ...options.env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    uid: options.uid,
+    gid: options.gid,
+  })
+  let stderr = ''
+  child.stderr!.on('data', (chunk) => (stderr += String(chunk)))
+  let exited = false
+  const exit = new Promise<void>((resolveExit) => child.once('exit', () => ((exited = true), resolveExit())))
+  const url = `http://127.0.0.1:${port}`
+  const isUp = async () => !exited && (await fetch(`${url}/api/auth/user`).then(() => true, () => false))
+
+  for (let attempt = 0; !(await isUp()); attempt++) {
+    if (exited || attempt > 200) {
+      child.kill('SIGKILL')
+      throw new Error(`The server process did not start: ${stderr}`)
+    }
+    await new Promise((resolveWait) => setTimeout(resolveWait, 50))
+  }
+  return {
+    url,
+    pid: child.pid!,
+    child,
+    errors: () => stderr,
+    isUp,
+    async stop() {
+      if (!exited) child.kill('SIGTERM')
+      await exit
+    },
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number }
+      probe.close(() => resolvePort(port))
+    })
+  })
+}

@@ -1,0 +1,98 @@
+// The built app and the media folder, served by sirv (ranges, content types, precompressed copies),
+// with what it leaves to its caller: a file stream is closed when the client goes away and a read
+// failure ends only that answer; only well-formed byte ranges reach it; media files are confined to
+// the media folder by their real path and may not run as pages of the app.
+import { accessSync, constants, existsSync, realpathSync, statSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { join, sep } from 'node:path'
+import type { Readable } from 'node:stream'
+import sirv from 'sirv'
+import { mediaPolicy } from './requestGuards'
+
+export type Serve = (req: IncomingMessage, res: ServerResponse, notFound: () => void) => void
+
+/** Vite names every file it builds "name-hash.ext"; the files of public/ keep their own names. */
+const contentHashed = /-[\w-]{8}\.\w+$/
+
+/** Closes the file stream that sirv pipes into the answer when the client aborts, and survives a read failure. */
+function guardFileStreams(res: ServerResponse): void {
+  res.once('pipe', (source: Readable) => {
+    source.once('error', (error) => {
+      console.error('Failed to read a served file', error)
+      res.destroy()
+    })
+    res.once('close', () => source.destroy())
+  })
+}
+
+/**
+ * sirv reads a suffix range ("bytes=-500") as a prefix and fails on a reversed one; anything but
+ * one well-formed "bytes=start-" or "bytes=start-end" is ignored, and the whole file is sent.
+ */
+function keepOnlySimpleRange(req: IncomingMessage): void {
+  const range = req.headers.range
+  if (range === undefined) return
+  const match = /^bytes=(\d{1,15})-(\d{0,15})$/.exec(range.trim())
+  if (!match || (match[2] !== '' && Number(match[2]) < Number(match[1]))) delete req.headers.range
+}
+
+function serveWith(handler: ReturnType<typeof sirv>): Serve {
+  return (req, res, notFound) => {
+    keepOnlySimpleRange(req)
+    guardFileStreams(res)
+    handler(req, res, notFound)
+  }
+}
+
+/** The built app: its files, and the page itself for every route path. Content-hashed files are kept for a year. */
+export function serveApp(appDir: string | undefined): Serve {
+  if (!appDir || !existsSync(join(appDir, 'index.html'))) return (_req, _res, notFound) => notFound()
+  const files = serveWith(sirv(appDir, { single: true, brotli: true, gzip: true, etag: true, extensions: ['html'] }))
+  return (req, res, notFound) => {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
+    const hashed = pathname.startsWith('/assets/') && contentHashed.test(pathname)
+    res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+    files(req, res, notFound)
+  }
+}
+
+/**
+ * The media folder under "/media/": a file is served only when its real path (links followed) lies
+ * inside the folder's own real path.
+ */
+export function serveMedia(mediaDir: string): Serve {
+  // dev: sirv looks at the folder at each request, so files added while the server runs are found.
+  const files = serveWith(sirv(mediaDir, { dev: true, etag: true, extensions: [], dotfiles: false }))
+  return (req, res, notFound) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const key = url.pathname.slice('/media'.length)
+    if (!isInsideRealFolder(mediaDir, key)) return notFound()
+    res.setHeader('Content-Security-Policy', mediaPolicy)
+    res.setHeader('Cache-Control', 'no-cache')
+    req.url = key + url.search
+    files(req, res, notFound)
+  }
+}
+
+function isInsideRealFolder(folder: string, urlPath: string): boolean {
+  let decoded: string
+  try {
+    // As sirv reads the path, so that the file checked here is the file it sends.
+    decoded = urlPath.includes('%') ? decodeURI(urlPath) : urlPath
+  } catch {
+    return false
+  }
+  const segments = decoded.split('/').filter((segment) => segment !== '')
+  if (segments.length === 0 || segments.some((s) => s === '.' || s === '..' || s.startsWith('.') || s.includes('\\') || s.includes('\0'))) {
+    return false
+  }
+  try {
+    const root = realpathSync(folder)
+    const file = realpathSync(join(folder, ...segments))
+    if (!file.startsWith(root + sep) || !statSync(file).isFile()) return false
+    accessSync(file, constants.R_OK)
+    return true
+  } catch {
+    return false
+  }
+}

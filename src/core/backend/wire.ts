@@ -1,0 +1,113 @@
+// The wire protocol between the local driver and the local backend: the HTTP endpoints with the
+// bodies they take and give, the live-subscription messages of the socket, the failure body, and the
+// schemas with which each end checks what it receives. Pure: no Vue, no store, no Node.
+import * as v from 'valibot'
+
+/** A document record as stored: plain JSON-like fields. */
+export type DocumentData = Record<string, unknown>
+
+/** A value that, given as a field of a merge update, adds `__increment` to the stored number atomically. */
+export interface FieldIncrement {
+  readonly __increment: number
+}
+
+/** Records and lists may nest this deep, as on the hosted database; deeper ones are refused. */
+export const maxNestingDepth = 20
+
+export function isRecord(value: unknown): value is DocumentData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function isIncrement(value: unknown): value is FieldIncrement {
+  return isRecord(value) && Object.keys(value).length === 1 && typeof value.__increment === 'number'
+}
+
+export function incrementBy(by: number): FieldIncrement {
+  return { __increment: by }
+}
+
+/** Whether no record or list inside the value sits deeper than `maxNestingDepth` (stops as soon as one does). */
+export function withinNestingDepth(value: unknown, depth = 0): boolean {
+  if (typeof value !== 'object' || value === null) return true
+  if (depth >= maxNestingDepth) return false
+  return Object.values(value).every((inner) => withinNestingDepth(inner, depth + 1))
+}
+
+/** A record as JSON gives it; valibot's own record schema would drop fields named like prototype members. */
+const record = v.custom<DocumentData>((input) => isRecord(input) && withinNestingDepth(input), 'Expected a record.')
+const anyValue = v.custom<unknown>((input) => withinNestingDepth(input), 'The value nests too deep.')
+const path = v.string()
+
+const user = v.object({ uid: v.string(), email: v.nullable(v.string()), displayName: v.nullable(v.string()) })
+export type WireUser = v.InferOutput<typeof user>
+
+const nothing = v.object({})
+
+/** Every endpoint of the HTTP API: its method and path, the request body it takes and the answer it gives. */
+export const endpoints = {
+  signUp: { method: 'POST', path: '/api/auth/signup', request: v.object({ email: v.string(), password: v.string() }), answer: v.object({ token: v.string(), user }) },
+  signIn: { method: 'POST', path: '/api/auth/signin', request: v.object({ email: v.string(), password: v.string() }), answer: v.object({ token: v.string(), user }) },
+  signOut: { method: 'POST', path: '/api/auth/signout', request: nothing, answer: nothing },
+  currentUser: { method: 'GET', path: '/api/auth/user', request: nothing, answer: v.object({ user }) },
+  list: { method: 'POST', path: '/api/db/list', request: v.object({ path }), answer: v.object({ records: v.array(record) }) },
+  set: { method: 'POST', path: '/api/db/set', request: v.object({ path, record }), answer: nothing },
+  create: { method: 'POST', path: '/api/db/create', request: v.object({ path, record }), answer: v.object({ created: v.boolean() }) },
+  update: { method: 'POST', path: '/api/db/update', request: v.object({ path, fields: record }), answer: nothing },
+  delete: { method: 'POST', path: '/api/db/delete', request: v.object({ path }), answer: nothing },
+} as const
+
+export type EndpointName = keyof typeof endpoints
+export type EndpointRequest<N extends EndpointName> = v.InferOutput<(typeof endpoints)[N]['request']>
+export type EndpointAnswer<N extends EndpointName> = v.InferOutput<(typeof endpoints)[N]['answer']>
+
+/** Server functions are called at this prefix followed by the function's name. */
+export const functionPathPrefix = '/api/functions/'
+export const functionRequest = v.object({ data: v.array(anyValue) })
+export const functionAnswer = v.object({ result: v.unknown() })
+
+/** The live-subscription socket's path. */
+export const socketPath = '/api/ws'
+
+/** How every refusal travels: in the answer's body, with a code text and a message. */
+export const failureBody = v.object({ error: v.object({ code: v.string(), message: v.string() }) })
+export type FailureBody = v.InferOutput<typeof failureBody>
+
+export function failure(code: string, message: string): FailureBody {
+  return { error: { code, message } }
+}
+
+const subscriptionId = v.pipe(v.number(), v.integer())
+const subscriptionKind = v.picklist(['document', 'collection'])
+export type SubscriptionKind = v.InferOutput<typeof subscriptionKind>
+
+/** What the page sends on the socket. */
+export const clientMessage = v.variant('type', [
+  v.object({ type: v.literal('auth'), token: v.nullable(v.string()) }),
+  v.object({ type: v.literal('subscribe'), id: subscriptionId, kind: subscriptionKind, path }),
+  v.object({ type: v.literal('unsubscribe'), id: subscriptionId }),
+])
+export type ClientMessage = v.InferOutput<typeof clientMessage>
+
+/** What the backend sends on the socket: a subscription's snapshot, or its end with a failure. */
+export const serverMessage = v.variant('type', [
+  v.object({ type: v.literal('snapshot'), id: subscriptionId, data: v.union([v.null(), record, v.array(record)]) }),
+  v.object({ type: v.literal('error'), id: subscriptionId, code: v.string(), message: v.string() }),
+])
+export type ServerMessage = v.InferOutput<typeof serverMessage>
+
+/** A snapshot message around data already written as JSON, so that one text serves every subscriber. */
+export function snapshotText(id: number, dataJson: string): string {
+  return `{"type":"snapshot","id":${id},"data":${dataJson}}`
+}
+
+/** Parses JSON text and checks it against the schema; null when it is not JSON or does not fit. */
+export function parseWire<S extends v.GenericSchema>(schema: S, text: string): v.InferOutput<S> | null {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return null
+  }
+  const result = v.safeParse(schema, parsed)
+  return result.success ? result.output : null
+}
