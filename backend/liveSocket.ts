@@ -48,8 +48,7 @@ interface Connection {
   idleTimer: ReturnType<typeof setTimeout> | null
 }
 
-/** Close codes of the socket: 4008 the page read too slowly, 4401 it stayed without a sign-in. */
-const closeTooSlow = 4008
+/** The close code of a socket that stayed without a sign-in (one that reads too slowly is cut off without one). */
 const closeNotSignedIn = 4401
 const maxMessageBytes = 64 * 1024
 
