@@ -1,6 +1,7 @@
 // The local driver: the embedded backend on the page's own origin, reached over HTTP for requests
 // and one WebSocket for live subscriptions. The origin is read at each use, so a test can point the
 // page at a backend of its own before it talks to it.
+import * as v from 'valibot'
 import {
   backendError,
   type Auth,
@@ -10,14 +11,24 @@ import {
   type CollectionReference,
   type Db,
   type DocumentReference,
-  type FieldIncrement,
   type Functions,
   type Persistence,
   type Storage,
-  type Unsubscribe,
   reportSubscriptionError,
   type SubscriptionErrorHandler,
 } from './port'
+import { createLiveConnection } from './localSocket'
+import {
+  endpoints,
+  failureBody,
+  functionAnswer,
+  functionPathPrefix,
+  incrementBy,
+  type EndpointAnswer,
+  type EndpointName,
+  type EndpointRequest,
+  type SubscriptionKind,
+} from './wire'
 
 /** Where the sign-in is kept in the browser: the token and the account, as one JSON text. */
 export const signInStorageKey = 'quillora.signIn'
@@ -41,30 +52,33 @@ function origin(): string {
   return window.location.origin
 }
 
-interface ErrorBody {
-  error?: { code?: unknown; message?: unknown }
+interface Codes {
+  prefix: string
+  network: string
 }
 
 /**
- * Sends one API request. A failure of the network becomes `networkCode`; a refusal keeps the
- * server's code, prefixed like the hosted client's codes for its service.
+ * Sends one request and checks the answer against its schema. A failure of the network becomes
+ * `codes.network`; a refusal keeps the backend's code, prefixed like the hosted client's codes for
+ * its service; an answer of unknown form is an internal failure.
  */
-async function request<T>(
+async function send<S extends v.GenericSchema>(
   app: LocalApp,
   method: 'GET' | 'POST',
   path: string,
   body: unknown,
-  codes: { prefix: string; network: string },
-): Promise<T> {
+  answer: S,
+  codes: Codes,
+): Promise<v.InferOutput<S>> {
   let response: Response
   try {
     response = await fetch(`${origin()}${path}`, {
       method,
       headers: {
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
         ...(app.token ? { authorization: `Bearer ${app.token}` } : {}),
       },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: method === 'POST' ? JSON.stringify(body) : undefined,
     })
   } catch (error) {
     throw backendError(codes.network, `The backend could not be reached: ${(error as Error).message}`)
@@ -75,11 +89,19 @@ async function request<T>(
   } catch {
     // A body that is not JSON is reported below by its status.
   }
-  const failure = (parsed as ErrorBody | null)?.error
-  if (response.ok && !failure) return parsed as T
-  const code = typeof failure?.code === 'string' ? failure.code : 'internal'
-  const message = typeof failure?.message === 'string' ? failure.message : `The backend answered ${response.status}.`
-  throw backendError(code.startsWith(codes.prefix) ? code : `${codes.prefix}${code}`, message)
+  const refusal = v.safeParse(failureBody, parsed)
+  if (refusal.success) {
+    const { code, message } = refusal.output.error
+    throw backendError(code.startsWith(codes.prefix) ? code : `${codes.prefix}${code}`, message)
+  }
+  const result = v.safeParse(answer, parsed)
+  if (response.ok && result.success) return result.output
+  throw backendError(`${codes.prefix}internal`, `The backend answered ${response.status} in a form this page does not know.`)
+}
+
+function call<N extends EndpointName>(app: LocalApp, name: N, body: EndpointRequest<N>, codes: Codes): Promise<EndpointAnswer<N>> {
+  const endpoint = endpoints[name]
+  return send(app, endpoint.method, endpoint.path, body, endpoint.answer, codes) as Promise<EndpointAnswer<N>>
 }
 
 const dbCodes = { prefix: '', network: 'unavailable' }
@@ -138,15 +160,15 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
 
   async function checkSavedSignIn(signIn: SavedSignIn): Promise<void> {
     try {
-      await request(app, 'GET', '/api/auth/user', undefined, authCodes)
+      await call(app, 'currentUser', {}, authCodes)
     } catch (error) {
       // A token the backend no longer knows signs the page out; an unreachable backend changes nothing.
       if ((error as { code?: string }).code === 'auth/unauthenticated' && app.token === signIn.token) save(null)
     }
   }
 
-  async function signInWith(path: string, email: string, password: string): Promise<AuthUser> {
-    const signIn = await request<SavedSignIn>(app, 'POST', path, { email, password }, authCodes)
+  async function signInWith(endpoint: 'signIn' | 'signUp', email: string, password: string): Promise<AuthUser> {
+    const signIn = await call(app, endpoint, { email, password }, authCodes)
     save(signIn)
     return signIn.user
   }
@@ -173,106 +195,25 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
         storageFor(persistence).setItem(signInStorageKey, JSON.stringify({ token: app.token, user }))
       }
     },
-    signIn: (email, password) => signInWith('/api/auth/signin', email, password),
-    createAccount: (email, password) => signInWith('/api/auth/signup', email, password),
+    signIn: (email, password) => signInWith('signIn', email, password),
+    createAccount: (email, password) => signInWith('signUp', email, password),
     async signOut() {
       if (app.token) {
         // The page signs out even when the backend cannot be told; the token then simply stays unused.
-        await request(app, 'POST', '/api/auth/signout', {}, authCodes).catch(() => undefined)
+        await call(app, 'signOut', {}, authCodes).catch(() => undefined)
       }
       save(null)
     },
   }
 }
 
-interface LiveSubscription {
-  kind: 'document' | 'collection'
-  path: string
-  handler: (data: unknown) => void
-  onError: SubscriptionErrorHandler
-  /** The last snapshot handed over, to pass over repeats after a reconnection. */
-  last: string | undefined
-}
-
-const reconnectDelaysMs = [100, 250, 500, 1000, 2000, 5000]
-
 function createDb(appBase: BackendApp): Db {
   const app = asLocal(appBase)
-  const subscriptions = new Map<number, LiveSubscription>()
-  let nextId = 1
-  let socket: WebSocket | null = null
-  let failedAttempts = 0
-  let reconnectTimer: ReturnType<typeof setTimeout> | null = null
+  const live = createLiveConnection(origin, () => app.token)
+  app.tokenListeners.add(live.signInChanged)
+  const subscribe = (kind: SubscriptionKind, path: string, handler: (data: unknown) => void, onError?: SubscriptionErrorHandler) =>
+    live.subscribe(kind, path, handler, onError ?? reportSubscriptionError)
 
-  function send(message: unknown): void {
-    if (socket?.readyState === WebSocket.OPEN) socket.send(JSON.stringify(message))
-  }
-
-  function sendSubscribe(id: number, subscription: LiveSubscription): void {
-    send({ type: 'subscribe', id, kind: subscription.kind, path: subscription.path })
-  }
-
-  function connect(): void {
-    if (socket || reconnectTimer) return
-    const opened = new WebSocket(`${origin().replace(/^http/, 'ws')}/api/ws`)
-    socket = opened
-    opened.onopen = () => {
-      failedAttempts = 0
-      send({ type: 'auth', token: app.token })
-      for (const [id, subscription] of subscriptions) sendSubscribe(id, subscription)
-    }
-    opened.onmessage = (event) => {
-      let message: { type?: string; id?: number; data?: unknown; code?: string; message?: string }
-      try {
-        message = JSON.parse(String(event.data)) as typeof message
-      } catch {
-        return
-      }
-      const subscription = message.id === undefined ? undefined : subscriptions.get(message.id)
-      if (!subscription) return
-      if (message.type === 'snapshot') {
-        const json = JSON.stringify(message.data)
-        if (json === subscription.last) return
-        subscription.last = json
-        subscription.handler(message.data)
-      } else if (message.type === 'error') {
-        subscriptions.delete(message.id!)
-        subscription.onError(backendError(message.code ?? 'unknown', message.message ?? ''))
-      }
-    }
-    opened.onclose = () => {
-      if (socket !== opened) return
-      socket = null
-      if (subscriptions.size === 0) return
-      // The backend went away (a restart, a network drop): subscribe again once it is back.
-      const delay = reconnectDelaysMs[Math.min(failedAttempts, reconnectDelaysMs.length - 1)]
-      failedAttempts++
-      reconnectTimer = setTimeout(() => {
-        reconnectTimer = null
-        connect()
-      }, delay)
-    }
-  }
-
-  app.tokenListeners.add(() => send({ type: 'auth', token: app.token }))
-
-  function subscribe(
-    kind: LiveSubscription['kind'],
-    path: string,
-    handler: (data: unknown) => void,
-    onError: SubscriptionErrorHandler = reportSubscriptionError,
-  ): Unsubscribe {
-    const id = nextId++
-    const subscription: LiveSubscription = { kind, path, handler, onError, last: undefined }
-    subscriptions.set(id, subscription)
-    if (socket) sendSubscribe(id, subscription)
-    else connect()
-    return () => {
-      if (subscriptions.delete(id)) send({ type: 'unsubscribe', id })
-    }
-  }
-
-  const post = <T>(op: string, body: unknown) => request<T>(app, 'POST', `/api/db/${op}`, body, dbCodes)
 
   return {
     doc(collectionPath, id): DocumentReference {
@@ -288,25 +229,23 @@ function createDb(appBase: BackendApp): Db {
       return subscribe('collection', ref.path, (data) => handler(data as T[]), onError)
     },
     async getCollection<T>(ref: CollectionReference) {
-      const { records } = await post<{ records: T[] }>('list', { path: ref.path })
-      return records
+      const { records } = await call(app, 'list', { path: ref.path }, dbCodes)
+      return records as T[]
     },
     async set(ref, record) {
-      await post('set', { path: ref.path, record })
+      await call(app, 'set', { path: ref.path, record }, dbCodes)
     },
     async createIfAbsent(ref, record) {
-      const { created } = await post<{ created: boolean }>('create', { path: ref.path, record })
+      const { created } = await call(app, 'create', { path: ref.path, record }, dbCodes)
       return created
     },
     async update(ref, fields) {
-      await post('update', { path: ref.path, fields })
+      await call(app, 'update', { path: ref.path, fields }, dbCodes)
     },
     async delete(ref) {
-      await post('delete', { path: ref.path })
+      await call(app, 'delete', { path: ref.path }, dbCodes)
     },
-    increment(by: number): FieldIncrement {
-      return { __increment: by }
-    },
+    increment: incrementBy,
   }
 }
 
@@ -326,13 +265,8 @@ function createFunctions(appBase: BackendApp): Functions {
   const app = asLocal(appBase)
   return {
     async call(name, data) {
-      const { result } = await request<{ result: unknown }>(
-        app,
-        'POST',
-        `/api/functions/${encodeURIComponent(name)}`,
-        { data },
-        functionCodes,
-      )
+      const path = `${functionPathPrefix}${encodeURIComponent(name)}`
+      const { result } = await send(app, 'POST', path, { data }, functionAnswer, functionCodes)
       return result
     },
   }

@@ -1,8 +1,10 @@
 // The one boundary between the app and its backend. Screens and services use only these types;
 // each driver (the hosted one and the local one) implements them, and no SDK type leaves this folder.
 
-/** A document record as stored: plain JSON-like fields. */
-export type DocumentData = Record<string, unknown>
+import type { DocumentData, FieldIncrement } from './wire'
+
+/** A document record as stored (plain JSON-like fields), and the increment marker of a merge update. */
+export type { DocumentData, FieldIncrement }
 
 /** Closes a live subscription or ends a registration. */
 export type Unsubscribe = () => void
@@ -58,10 +60,6 @@ export interface CollectionReference {
   readonly path: string
 }
 
-/** A value that, given as a field of a merge update, adds `by` to the stored number atomically. */
-export interface FieldIncrement {
-  readonly __increment: number
-}
 
 export type UpdateFields = Record<string, unknown | FieldIncrement>
 
