@@ -28,7 +28,7 @@ export const profileNameMessages = {
 } as const
 
 const notSignedIn = 'Not signed in.'
-const invalidProfileId = 'Invalid profile id.'
+export const invalidProfileIdMessage = 'Invalid profile id.'
 
 /**
  * The trimmed name, when it is made only of the letters A to Z and a to z and no profile of
@@ -59,7 +59,7 @@ function signedInUserId(): string {
 }
 
 function profileRef(userId: string, profileId: string) {
-  if (!isPlainProfileId(profileId)) throw new Error(invalidProfileId)
+  if (!isPlainProfileId(profileId)) throw new Error(invalidProfileIdMessage)
   return db.doc(collections.profiles(userId), profileId)
 }
 
