@@ -1,0 +1,91 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { functions } from '../core/backend'
+import { RouteName } from '../core/routeName'
+import { ALEXA_LOGIN_REDIRECT_HOSTS } from '../core/settings'
+import { getInitialState, store } from '../core/store'
+import { signInFreshAccount, type TestAccount } from '../testing/localBackend'
+import AmazonLinkLoginScreen from './AmazonLinkLoginScreen.vue'
+
+const Other = defineComponent({ render: () => h('p', 'other') })
+const allowedHost = ALEXA_LOGIN_REDIRECT_HOSTS[0]
+
+async function openLinkLoginPage(query: Record<string, string>) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { name: RouteName.AMAZON_LINK_LOGIN, path: '/alexa-link-login', component: AmazonLinkLoginScreen },
+      { name: RouteName.LOGIN, path: '/login', component: Other },
+      { name: RouteName.HOME, path: '/home', component: Other },
+    ],
+  })
+  await router.push({ path: '/alexa-link-login', query })
+  const wrapper = mount(AmazonLinkLoginScreen, { global: { plugins: [router] } })
+  await flushPromises()
+  return { router, wrapper }
+}
+
+let account: TestAccount
+const assign = vi.fn()
+
+beforeAll(async () => {
+  account = await signInFreshAccount()
+  vi.stubGlobal('location', { ...window.location, assign })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  assign.mockReset()
+  Object.assign(store, getInitialState())
+})
+
+describe('the link-login page, signed in', () => {
+  it('sends the window to the allowed address with a token, the client id and the state', async () => {
+    Object.assign(store, { loadingUser: false, user: account.user })
+    const calls = vi.spyOn(functions, 'call')
+    await openLinkLoginPage({ client_id: 'skill', redirect_uri: `https://${allowedHost}/cb?state=old#f`, state: 'st' })
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledOnce())
+    expect(calls.mock.calls).toEqual([['createCustomAuthToken', []]])
+    const target = new URL(assign.mock.calls[0][0] as string)
+    expect(target.origin + target.pathname + target.hash).toBe(`https://${allowedHost}/cb#f`)
+    expect([...target.searchParams.keys()]).toEqual(['state', 'code', 'client_id'])
+    expect(target.searchParams.get('state')).toBe('st')
+    expect(target.searchParams.get('client_id')).toBe('skill')
+    expect(target.searchParams.get('code')).toMatch(/\S/)
+  })
+
+  it.each([
+    ['a foreign host', 'https://evil.example/cb', 'evil.example'],
+    ['plain HTTP', `http://${allowedHost}/cb`, allowedHost],
+    ['an unreadable address', 'not an address', 'not an address'],
+  ])('refuses %s: no token, a warning and the sign-in screen', async (_, redirectUri, host) => {
+    Object.assign(store, { loadingUser: false, user: account.user })
+    const calls = vi.spyOn(functions, 'call')
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { router } = await openLinkLoginPage({ client_id: 'skill', redirect_uri: redirectUri, state: 'st' })
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(RouteName.LOGIN))
+    expect(warnings).toHaveBeenCalledWith(`Redirect URL host is invalid: ${host}`)
+    expect(calls).not.toHaveBeenCalled()
+    expect(assign).not.toHaveBeenCalled()
+  })
+
+  it('without a redirect address warns and goes to the sign-in screen', async () => {
+    Object.assign(store, { loadingUser: false, user: account.user })
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { router } = await openLinkLoginPage({ client_id: 'skill' })
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(RouteName.LOGIN))
+    expect(warnings).toHaveBeenCalledWith('Missing Amazon redirect URI search param.')
+  })
+
+  it('shows its failure and a way home when no token can be made', async () => {
+    Object.assign(store, { loadingUser: false, user: account.user })
+    vi.spyOn(functions, 'call').mockRejectedValue(new Error('backend down'))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper } = await openLinkLoginPage({ redirect_uri: `https://${allowedHost}/cb` })
+    await vi.waitFor(() => expect(wrapper.text()).toContain('No se pudo conectar su cuenta de Quillora con su Alexa.'))
+    expect(wrapper.get('a').text()).toBe('INICIO')
+    expect(assign).not.toHaveBeenCalled()
+  })
+})
