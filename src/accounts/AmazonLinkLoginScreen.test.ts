@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -17,6 +17,8 @@ async function openLinkLoginPage(query: Record<string, string>) {
     history: createMemoryHistory(),
     routes: [
       { name: RouteName.AMAZON_LINK_LOGIN, path: '/alexa-link-login', component: AmazonLinkLoginScreen },
+      { name: RouteName.LANDING, path: '/', component: Other },
+      { name: RouteName.REGISTER, path: '/register', component: Other },
       { name: RouteName.LOGIN, path: '/login', component: Other },
       { name: RouteName.HOME, path: '/home', component: Other },
     ],
@@ -27,12 +29,15 @@ async function openLinkLoginPage(query: Record<string, string>) {
   return { router, wrapper }
 }
 
+enableAutoUnmount(afterEach)
+
 let account: TestAccount
 const assign = vi.fn()
 
 beforeAll(async () => {
   account = await signInFreshAccount()
-  vi.stubGlobal('location', { ...window.location, assign })
+  const { origin, href, protocol, host, hostname, port, pathname, search, hash } = window.location
+  vi.stubGlobal('location', { origin, href, protocol, host, hostname, port, pathname, search, hash, assign })
 })
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -10,6 +10,7 @@ import { ALEXA_LINK_STATE_STORAGE_KEY } from './alexaAccountLink'
 import AmazonLinkRedirectScreen from './AmazonLinkRedirectScreen.vue'
 
 const Home = defineComponent({ render: () => h('p', 'home') })
+const Other = defineComponent({ render: () => h('p', 'other') })
 
 async function openRedirectPage(query: string) {
   const router = createRouter({
@@ -17,6 +18,8 @@ async function openRedirectPage(query: string) {
     routes: [
       { name: RouteName.AMAZON_LINK_REDIRECT, path: '/alexa-link-redirect', component: AmazonLinkRedirectScreen },
       { name: RouteName.HOME, path: '/home', component: Home },
+      { name: RouteName.LANDING, path: '/', component: Other },
+      { name: RouteName.REGISTER, path: '/register', component: Other },
       { name: RouteName.LOGIN, path: '/login', component: Home },
     ],
   })
@@ -25,6 +28,8 @@ async function openRedirectPage(query: string) {
   await flushPromises()
   return { router, wrapper }
 }
+
+enableAutoUnmount(afterEach)
 
 let account: TestAccount
 

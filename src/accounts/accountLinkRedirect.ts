@@ -5,6 +5,7 @@ export type LoginRedirectCheck = { accepted: true; url: URL } | { accepted: fals
 
 // Blanks, control characters and backslashes are rewritten or dropped by the address parser, so
 // an address that holds one may not mean what it seems to; such an address is refused whole.
+// eslint-disable-next-line no-control-regex -- control characters are exactly what it looks for
 const unsafeCharacters = /[\s\\\u0000-\u001f\u007f]/
 
 /**
