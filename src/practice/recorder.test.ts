@@ -1,88 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFakeMicrophone } from './recorderTesting'
 
 type Recorder = typeof import('./recorder')
 
-// A microphone and a media recorder that behave as the web view's do: data arrives at the stop,
-// then the stop report; an error report may come instead.
-class FakeTrack {
-  stopped = false
-  stop() {
-    this.stopped = true
-  }
-}
-
-class FakeStream {
-  tracks = [new FakeTrack()]
-  getTracks() {
-    return this.tracks
-  }
-  get released() {
-    return this.tracks.every((track) => track.stopped)
-  }
-}
-
-class FakeMediaRecorder extends EventTarget {
-  static made: FakeMediaRecorder[] = []
-  /** The pieces of data that the next stop delivers. */
-  static pieces: Blob[] = [new Blob(['voice'], { type: 'audio/webm' })]
-  state: 'inactive' | 'recording' = 'inactive'
-  constructor(readonly stream: FakeStream) {
-    super()
-    FakeMediaRecorder.made.push(this)
-  }
-  start() {
-    this.state = 'recording'
-  }
-  stop() {
-    this.state = 'inactive'
-    queueMicrotask(() => {
-      for (const data of FakeMediaRecorder.pieces) this.dispatchEvent(Object.assign(new Event('dataavailable'), { data }))
-      this.dispatchEvent(new Event('stop'))
-    })
-  }
-  fail(error: Error) {
-    this.state = 'inactive'
-    this.dispatchEvent(Object.assign(new Event('error'), { error }))
-  }
-}
-
-let streams: FakeStream[]
-let getUserMedia: ReturnType<typeof vi.fn>
-let revoked: string[]
+const microphone = useFakeMicrophone()
+const { streams, revoked, getUserMedia } = microphone
 let recorder: Recorder
 
 function useMicrophone(answer: 'grant' | 'refuse' | 'none') {
-  if (answer === 'none') {
-    vi.stubGlobal('navigator', { ...navigator, mediaDevices: undefined })
-    return
-  }
-  getUserMedia = vi.fn(async (constraints: MediaStreamConstraints) => {
-    expect(constraints).toEqual({ audio: true })
-    if (answer === 'refuse') throw new DOMException('Permission denied', 'NotAllowedError')
-    const stream = new FakeStream()
-    streams.push(stream)
-    return stream
-  })
-  vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } })
+  microphone.answer = answer
 }
 
 beforeEach(async () => {
-  streams = []
-  revoked = []
-  FakeMediaRecorder.made = []
-  FakeMediaRecorder.pieces = [new Blob(['voice'], { type: 'audio/webm' })]
-  let next = 0
-  vi.stubGlobal('MediaRecorder', FakeMediaRecorder)
-  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:recording-${++next}`)
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url))
   vi.spyOn(console, 'error').mockImplementation(() => {})
+  // The recorder holds one stream and one recording for the app: each test starts with a fresh one.
   vi.resetModules()
   recorder = await import('./recorder')
-})
-
-afterEach(() => {
-  vi.unstubAllGlobals()
-  vi.restoreAllMocks()
 })
 
 describe('the recorder', () => {
@@ -90,7 +23,7 @@ describe('the recorder', () => {
     useMicrophone('grant')
     expect(recorder.isMicrophoneSupported()).toBe(true)
     await recorder.startRecording()
-    const [made] = FakeMediaRecorder.made
+    const [made] = microphone.recorders
     expect(made.stream).toBe(streams[0])
     expect(made.state).toBe('recording')
 
@@ -116,7 +49,7 @@ describe('the recorder', () => {
   it('fails the start when the microphone is refused, and asks again next time', async () => {
     useMicrophone('refuse')
     await expect(recorder.startRecording()).rejects.toThrow('Permission denied')
-    expect(FakeMediaRecorder.made).toHaveLength(0)
+    expect(microphone.recorders).toHaveLength(0)
     await expect(recorder.startRecording()).rejects.toThrow('Permission denied')
     expect(getUserMedia).toHaveBeenCalledTimes(2)
     await expect(recorder.stopRecording()).resolves.toEqual({ dataUrl: null })
@@ -126,19 +59,19 @@ describe('the recorder', () => {
     useMicrophone('none')
     expect(recorder.isMicrophoneSupported()).toBe(false)
     await recorder.startRecording()
-    expect(FakeMediaRecorder.made).toHaveLength(0)
+    expect(microphone.recorders).toHaveLength(0)
     await expect(recorder.stopRecording()).resolves.toEqual({ dataUrl: null })
   })
 
   it('gives no address for a recording without data, and still releases the microphone', async () => {
     useMicrophone('grant')
-    FakeMediaRecorder.pieces = []
+    microphone.pieces = []
     await recorder.startRecording()
     await expect(recorder.stopRecording()).resolves.toEqual({ dataUrl: null })
     expect(URL.createObjectURL).not.toHaveBeenCalled()
     expect(streams[0].released).toBe(true)
     // The next recording starts cleanly.
-    FakeMediaRecorder.pieces = [new Blob(['again'], { type: 'audio/ogg' })]
+    microphone.pieces = [new Blob(['again'], { type: 'audio/ogg' })]
     await recorder.startRecording()
     await expect(recorder.stopRecording()).resolves.toEqual({ dataUrl: 'blob:recording-1' })
   })
@@ -147,14 +80,14 @@ describe('the recorder', () => {
     useMicrophone('grant')
     await recorder.startRecording()
     const error = new Error('device lost')
-    FakeMediaRecorder.made[0].fail(error)
+    microphone.recorders[0].fail(error)
     expect(console.error).toHaveBeenCalledWith('Recording failed', error)
     expect(streams[0].released).toBe(true)
     await expect(recorder.stopRecording()).resolves.toEqual({ dataUrl: null })
 
     // An error while stopping reaches the one who stopped.
     await recorder.startRecording()
-    const second = FakeMediaRecorder.made[1]
+    const second = microphone.recorders[1]
     second.stop = () => queueMicrotask(() => second.fail(error))
     await expect(recorder.stopRecording()).rejects.toBe(error)
     expect(streams[1].released).toBe(true)
@@ -166,7 +99,7 @@ describe('the recorder', () => {
     const second = recorder.startRecording()
     await Promise.all([first, second])
     expect(getUserMedia).toHaveBeenCalledTimes(1)
-    expect(FakeMediaRecorder.made).toHaveLength(1)
+    expect(microphone.recorders).toHaveLength(1)
     // A start while recording changes nothing either.
     await recorder.startRecording()
     expect(getUserMedia).toHaveBeenCalledTimes(1)
