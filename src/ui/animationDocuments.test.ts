@@ -140,7 +140,8 @@ describe('the "Replay" document', () => {
     expect(item(circle, 'st')).toMatchObject({ c: { k: [1, 1, 1, 1] }, w: { k: 20 }, lc: 2, lj: 1, ml: 4 })
     const trim = item(circle, 'tm')
     expect(trim.nm).toBe('Trim Paths 1')
-    expect(trim.s.k.map((k: AnyRecord) => [k.t, k.s])).toEqual([
+    // Keyframes stand in document frames: a layer frame plus the layer's start time.
+    expect(trim.s.k.map((k: AnyRecord) => [k.t - circle.st, k.s])).toEqual([
       [0, [100]],
       [10, [0]],
     ])
@@ -160,7 +161,7 @@ describe('the "Replay" document', () => {
     expect(item(arrow, 'sh').ks.k.c).toBe(true)
     expect(item(arrow, 'fl').c.k).toEqual([1, 1, 1, 1])
     expect(arrow.ks.a.k).toEqual([31.398, 40.586, 0])
-    const keys = (property: AnyRecord) => property.k.map((k: AnyRecord) => [k.t, k.s])
+    const keys = (property: AnyRecord) => property.k.map((k: AnyRecord) => [k.t - arrow.st, k.s])
     expect(keys(arrow.ks.p)).toEqual([
       [10, [198.602, 100, 0]],
       [15, [168.602, 100, 0]],

@@ -5,7 +5,11 @@ import { fixed, groupTransform, keyed, lottieDocument, shapeLayer, type LottieDo
 
 const WHITE = [1, 1, 1, 1]
 const HANDLE = 55.228
-const timing = { ip: 0, op: 30, st: -70 }
+const LAYER_START = -70
+const timing = { ip: 0, op: 30, st: LAYER_START }
+
+/** The document's keyframe time of a layer's own frame: the format keys in document frames. */
+const atLayerFrame = (frame: number) => LAYER_START + frame
 
 /** Three quarters of a circle of radius 100 in a 200 by 200 box: top, right, bottom, left. */
 const arc = {
@@ -47,8 +51,8 @@ const growArc = {
   ty: 'tm',
   nm: 'Trim Paths 1',
   s: keyed([
-    { t: 0, s: [100] },
-    { t: 10, s: [0] },
+    { t: atLayerFrame(0), s: [100] },
+    { t: atLayerFrame(10), s: [0] },
   ]),
   e: fixed(100),
   o: fixed(360),
@@ -104,12 +108,12 @@ export const replayAnimationData: LottieDocument = lottieDocument('Replay', 30, 
       a: fixed([31.398, 40.586, 0]),
       // It slides 30 units left onto the arc's top end while it grows from nothing.
       p: keyed([
-        { t: 10, s: [198.602, 100, 0] },
-        { t: 15, s: [168.602, 100, 0] },
+        { t: atLayerFrame(10), s: [198.602, 100, 0] },
+        { t: atLayerFrame(15), s: [168.602, 100, 0] },
       ]),
       s: keyed([
-        { t: 10, s: [0, 0, 100] },
-        { t: 15, s: [100, 100, 100] },
+        { t: atLayerFrame(10), s: [0, 0, 100] },
+        { t: atLayerFrame(15), s: [100, 100, 100] },
       ]),
     },
     shapes: [arrowhead],
