@@ -22,7 +22,7 @@ export const sequenceActivities = buildActivitySet('sequence', {
     choices: ['group', 'mix', 'pause', 'order'],
     correctChoice: '4',
     cloze: [
-      'The ~sequence~ of the seasons is spring, summer, fall and winter.',
+      'The ~sequence~ of the seasons is spring, summer, autumn and winter.',
       'Follow the ~sequence~ of steps to build the volcano.',
       'Today we are going to ~sequence~ the photos of the plant, from seed to flower.',
     ],
