@@ -1,124 +1,108 @@
-// What the lesson plan fixes for words 1 to 18, written down from the plan and checked against the
-// sets the modules build. The texts themselves are free; their forms are checked here too.
+// What the lesson plan fixes for words 1 to 18, written down from the plan: one row per word, checked
+// by `describeCensus` against the set that the word's module builds. "=" stands for the word's
+// catalogue text in that language.
 import { describe, expect, it } from 'vitest'
 import { Language } from '../practice/words'
-import {
-  clozeOf,
-  correctChoices,
-  definitionsOf,
-  expectTextForms,
-  getSet,
-  splitCloze,
-  synonymOf,
-  trueFalsePattern,
-  voiceDefinitionOf,
-  wordCount,
-} from './censusTesting'
-import { activitySets } from './index'
-
-interface CensusRow {
-  no: number
-  english: string
-  spanish: string
-  /** Correct choice id, Spanish / English. */
-  correct: string
-  /** Words in choices 1 to 4, Spanish / English. */
-  lengths: string
-  /** Spanish A, English A, Spanish B, English B, Spanish C, English C. */
-  isTrue: string
-  /** Marked spans of cloze items 1 to 3; "=" is the catalogue text in that language. */
-  spansEs: [string, string, string]
-  spansEn: [string, string, string]
-}
-
-const row = (
-  no: number,
-  english: string,
-  spanish: string,
-  correct: string,
-  lengths: string,
-  isTrue: string,
-  spansEs: CensusRow['spansEs'],
-  spansEn: CensusRow['spansEn'],
-): CensusRow => ({ no, english, spanish, correct, lengths, isTrue, spansEs, spansEn })
+import { describeCensus, getSet, spans, synonymOf, type CensusRow } from './censusTesting'
 
 const census: CensusRow[] = [
-  row(1, 'evidence', 'evidencia', '1/3', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', '='], ['=', '=', '=']),
-  row(2, 'investigation', 'investigación', '3/1', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', '='], ['=', '=', '=']),
-  row(3, 'variable', 'variable', '4/1', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', 'variables'], ['=', '=', '=']),
-  row(4, 'hypothesis', 'hipótesis', '1/3', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', '='], ['=', '=', '=']),
-  row(5, 'implement', 'implementar', '4/2', '1-1-1-3/1-2-1-2', 'FFTTFF', ['=', '=', '='], ['=', '=', '=']),
-  row(6, 'estimate', 'estimar', '1/4', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', 'estimado'], ['=', '=', 'estimated']),
-  row(7, 'sequence', 'secuencia', '3/4', '1-1-1-1/1-1-1-1', 'TTTTTT', ['=', '=', 'secuenciar'], ['=', '=', '=']),
-  row(8, 'equivalent', 'equivalente', '4/2', '1-1-1-1/1-1-1-1', 'TTFFTT',
-    ['equivalentes', 'equivalentes', 'equivalentes'], ['=', '=', 'Equivalent']),
-  row(9, 'diverse', 'diverso', '2/3', '1-1-1-1/1-1-1-1', 'FFTTFF', ['diversos', 'diversos', '='], ['=', '=', '=']),
-  row(10, 'exclude', 'excluir', '4/2', '3-4-3-2/2-2-3-2', 'TTFFFF', ['=', 'excluidos', 'excluye'], ['=', 'excluded', 'excludes']),
-  row(11, 'contradictory', 'contradictorio', '3/4', '1-1-1-1/1-1-1-1', 'FFTTFF',
-    ['contradictorias', 'contradictorias', 'contradictorios'], ['=', '=', '=']),
-  row(12, 'reinforce', 'reforzar', '4/3', '1-1-1-1/1-1-1-1', 'TTTTFF', ['reforzaron', 'reforzada', '='], ['reinforced', 'reinforced', '=']),
-  row(13, 'correlate', 'correlacionar', '2/3', '1-2-2-1/1-2-2-1', 'FFTTTT',
-    ['correlacionados', 'correlacionada', 'correlacionado'], ['correlated', 'correlated', 'correlated']),
-  row(14, 'persist', 'persistir', '4/1', '1-1-1-1/1-1-1-1', 'TTFFTT', ['persiste', 'persiste', 'persiste'], ['persists', 'persists', 'persists']),
-  row(15, 'dimension', 'dimensión', '4/3', '1-1-1-1/1-1-1-1', 'TTFFTT', ['dimensiones', '=', '='], ['=', '=', '=']),
-  row(16, 'justify', 'justificar', '4/3', '1-1-1-1/1-1-1-1', 'FFTTTT', ['=', '=', 'justifican'], ['=', '=', '=']),
-  row(17, 'valid', 'validar', '3/2', '1-1-3-1/1-2-1-1', 'TTTTFF', ['válida', 'válidos', 'válidas'], ['=', '=', '=']),
-  row(18, 'mechanism', 'mecanismo', '3/2', '2-2-2-2/2-2-2-2', 'TTTTTT', ['=', '=', '='], ['=', '=', '=']),
+  {
+    no: 1, english: 'evidence', spanish: 'evidencia', correct: ['1', '3'], isTrue: 'TTFFTT',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 2, english: 'investigation', spanish: 'investigación', correct: ['3', '1'], isTrue: 'TTFFTT',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 3, english: 'variable', spanish: 'variable', correct: ['4', '1'], isTrue: 'TTFFTT',
+    es: { cloze: spans('=', '=', 'variables') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 4, english: 'hypothesis', spanish: 'hipótesis', correct: ['1', '3'], isTrue: 'TTFFTT',
+    es: { cloze: spans('=', '=', '='), synonymWords: 2 },
+    en: { cloze: spans('=', '=', '='), synonymWords: 2 },
+  },
+  {
+    no: 5, english: 'implement', spanish: 'implementar', correct: ['4', '2'], isTrue: 'FFTTFF',
+    es: { cloze: spans('=', '=', '='), choiceWords: [1, 1, 1, 3] },
+    en: { cloze: spans('=', '=', '='), choiceWords: [1, 2, 1, 2] },
+  },
+  {
+    no: 6, english: 'estimate', spanish: 'estimar', correct: ['1', '4'], isTrue: 'TTFFTT',
+    es: { cloze: spans('=', '=', 'estimado') },
+    en: { cloze: spans('=', '=', 'estimated') },
+  },
+  {
+    no: 7, english: 'sequence', spanish: 'secuencia', correct: ['3', '4'], isTrue: 'TTTTTT',
+    es: { cloze: spans('=', '=', 'secuenciar') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 8, english: 'equivalent', spanish: 'equivalente', correct: ['4', '2'], isTrue: 'TTFFTT',
+    es: { cloze: spans('equivalentes', 'equivalentes', 'equivalentes') },
+    en: { cloze: spans('=', '=', 'Equivalent') },
+  },
+  {
+    no: 9, english: 'diverse', spanish: 'diverso', correct: ['2', '3'], isTrue: 'FFTTFF',
+    es: { cloze: spans('diversos', 'diversos', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 10, english: 'exclude', spanish: 'excluir', correct: ['4', '2'], isTrue: 'TTFFFF',
+    es: { cloze: spans('=', 'excluidos', 'excluye'), choiceWords: [3, 4, 3, 2] },
+    en: { cloze: spans('=', 'excluded', 'excludes'), choiceWords: [2, 2, 3, 2] },
+  },
+  {
+    no: 11, english: 'contradictory', spanish: 'contradictorio', correct: ['3', '4'], isTrue: 'FFTTFF',
+    es: { cloze: spans('contradictorias', 'contradictorias', 'contradictorios') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 12, english: 'reinforce', spanish: 'reforzar', correct: ['4', '3'], isTrue: 'TTTTFF',
+    es: { cloze: spans('reforzaron', 'reforzada', '='), definitionWords: 1 },
+    en: { cloze: spans('reinforced', 'reinforced', '=') },
+  },
+  {
+    no: 13, english: 'correlate', spanish: 'correlacionar', correct: ['2', '3'], isTrue: 'FFTTTT',
+    es: { cloze: spans('correlacionados', 'correlacionada', 'correlacionado'), choiceWords: [1, 2, 2, 1] },
+    en: { cloze: spans('correlated', 'correlated', 'correlated'), choiceWords: [1, 2, 2, 1] },
+  },
+  {
+    no: 14, english: 'persist', spanish: 'persistir', correct: ['4', '1'], isTrue: 'TTFFTT',
+    es: { cloze: spans('persiste', 'persiste', 'persiste') },
+    en: { cloze: spans('persists', 'persists', 'persists') },
+  },
+  {
+    no: 15, english: 'dimension', spanish: 'dimensión', correct: ['4', '3'], isTrue: 'TTFFTT',
+    es: { cloze: spans('dimensiones', '=', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 16, english: 'justify', spanish: 'justificar', correct: ['4', '3'], isTrue: 'FFTTTT',
+    es: { cloze: spans('=', '=', 'justifican') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 17, english: 'valid', spanish: 'validar', correct: ['3', '2'], isTrue: 'TTTTFF',
+    es: { cloze: spans('válida', 'válidos', 'válidas'), choiceWords: [1, 1, 3, 1] },
+    en: { cloze: spans('=', '=', '='), choiceWords: [1, 2, 1, 1] },
+  },
+  {
+    no: 18, english: 'mechanism', spanish: 'mecanismo', correct: ['3', '2'], isTrue: 'TTTTTT',
+    es: { cloze: spans('=', '=', '='), choiceWords: [2, 2, 2, 2] },
+    en: { cloze: spans('=', '=', '='), choiceWords: [2, 2, 2, 2] },
+  },
 ]
 
-// Phrases where the lesson plan asks for them instead of single words.
-const synonymWords: Record<number, number> = { 4: 2 }
-
-const modules = import.meta.glob<Record<string, unknown>>('./*Activities.ts', { eager: true })
-
-describe.each(census)('word $no, $english', (word) => {
-  const set = getSet(word.english)
-
-  it('is its module’s named set, registered for its catalogue word', () => {
-    expect(modules[`./${word.english}Activities.ts`]?.[`${word.english}Activities`]).toBe(set)
-    expect(set[0].word).toMatchObject({ id: String(word.no), englishText: word.english, spanishText: word.spanish })
-  })
-
-  it('has the lesson plan’s correct choices, choice lengths and true/false values', () => {
-    expect(correctChoices(set).join('/')).toBe(word.correct)
-    const lengths = [Language.SPANISH, Language.ENGLISH].map((language) =>
-      definitionsOf(set, language).choices.map((choice) => wordCount(choice.text)).join('-'),
-    )
-    expect(lengths.join('/')).toBe(word.lengths)
-    expect(trueFalsePattern(set).map((value) => (value ? 'T' : 'F')).join('')).toBe(word.isTrue)
-  })
-
-  it('marks the lesson plan’s spans, a capital span only at the start of its sentence', () => {
-    const spansOf = (language: Language, expected: string[], catalogueText: string) => {
-      const split = clozeOf(set, language).map((record) => splitCloze(record.sentence))
-      expect(split.map(([, span]) => span)).toEqual(expected.map((span) => (span === '=' ? catalogueText : span)))
-      for (const [before, span] of split) expect(before === '', span).toBe(span[0] !== span[0].toLowerCase())
-    }
-    spansOf(Language.SPANISH, word.spansEs, word.spanish)
-    spansOf(Language.ENGLISH, word.spansEn, word.english)
-  })
-
-  it('keeps the text forms: four different choices, one-word synonyms unless the plan says otherwise', () => {
-    expectTextForms(set)
-    for (const language of [Language.SPANISH, Language.ENGLISH]) {
-      expect(new Set(definitionsOf(set, language).choices.map((choice) => choice.text)).size).toBe(4)
-      expect(wordCount(synonymOf(set, language).synonyms[0])).toBe(synonymWords[word.no] ?? 1)
-    }
-  })
-})
-
-it('registers words 1 to 18 in catalogue order', () => {
-  const inRange = activitySets.map((set) => set[0].word.order).filter((order) => order <= 18)
-  expect(inRange).toEqual(census.map((word) => word.no))
-})
+describeCensus(census)
 
 describe('forms the lesson plan asks of single words', () => {
   it('word 3 has one synonym, the same in both languages', () => {
     const set = getSet('variable')
     expect(synonymOf(set, Language.SPANISH).synonyms).toEqual(synonymOf(set, Language.ENGLISH).synonyms)
-  })
-
-  it('word 12 defines its Spanish word in a single word', () => {
-    expect(wordCount(voiceDefinitionOf(getSet('reinforce'), Language.SPANISH).definition)).toBe(1)
   })
 })

@@ -1,94 +1,104 @@
-// Words 19 to 36: the values the lesson plan fixes for each set, written down here from the plan and
-// compared with what the modules build. "=" stands for the word's catalogue text in that language.
+// What the lesson plan fixes for words 19 to 36, written down from the plan: one row per word, checked
+// by `describeCensus` against the set that the word's module builds. "=" stands for the word's
+// catalogue text in that language.
 import { describe, expect, it } from 'vitest'
 import { Language } from '../practice/words'
-import {
-  clozeOf,
-  correctChoices,
-  definitionsOf,
-  expectTextForms,
-  getSet,
-  splitCloze,
-  synonymOf,
-  trueFalsePattern,
-  wordCount,
-} from './censusTesting'
+import { clozeOf, describeCensus, getSet, spans, splitCloze, synonymOf, type CensusRow } from './censusTesting'
 
-type Row = [
-  no: number,
-  english: string,
-  spanish: string,
-  correct: string,
-  lengths: string,
-  isTrue: string,
-  spanishSpans: [string, string, string],
-  englishSpans: [string, string, string],
+const census: CensusRow[] = [
+  {
+    no: 19, english: 'method', spanish: 'método', correct: ['1', '2'], isTrue: 'TTTTTT',
+    es: { cloze: spans('=', '=', 'estrategia') },
+    en: { cloze: spans('=', '=', 'strategy') },
+  },
+  {
+    no: 20, english: 'identify', spanish: 'identificar', correct: ['3', '2'], isTrue: 'TTFFTT',
+    es: { cloze: spans('identifico', 'identificarlo', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 21, english: 'element', spanish: 'elemento', correct: ['4', '3'], isTrue: 'FFTTTT',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 22, english: 'compute', spanish: 'computar', correct: ['1', '3'], isTrue: 'TTFFFF',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', '=', '='), choiceWords: [1, 1, 2, 1] },
+  },
+  {
+    no: 23, english: 'source', spanish: 'fuente', correct: ['4', '2'], isTrue: 'TTFFTT',
+    es: { cloze: spans('=', '=', 'fuentes') },
+    en: { cloze: spans('=', 'sources', 'sources') },
+  },
+  {
+    no: 24, english: 'data', spanish: 'datos', correct: ['3', '4'], isTrue: 'TTTTFF',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', 'Data', '=') },
+  },
+  {
+    no: 25, english: 'convert', spanish: 'convertir', correct: ['2', '3'], isTrue: 'FFTTTT',
+    es: { cloze: spans('convierte', 'Convertimos', '=') },
+    en: { cloze: spans('converts', 'converted', '=') },
+  },
+  {
+    no: 26, english: 'process', spanish: 'proceso', correct: ['4', '2'], isTrue: 'TTFFTT',
+    es: { cloze: spans('=', '=', '='), choiceWords: [1, 1, 1, 3] },
+    en: { cloze: spans('=', '=', '='), choiceWords: [1, 3, 1, 1] },
+  },
+  {
+    no: 27, english: 'network', spanish: 'red', correct: ['2', '3'], isTrue: 'TTFFTT',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 28, english: 'conduct', spanish: 'conducir', correct: ['3', '1'], isTrue: 'FFTTTT',
+    es: { cloze: spans('Conduciré', 'Condujimos', '='), choiceWords: [1, 1, 3, 1] },
+    en: { cloze: spans('=', 'conducted', '='), choiceWords: [2, 1, 1, 1] },
+  },
+  {
+    no: 29, english: 'interval', spanish: 'intervalo', correct: ['4', '2'], isTrue: 'FFTTTT',
+    es: { cloze: spans('=', '=', '='), choiceWords: [1, 1, 1, 2] },
+    en: { cloze: spans('=', '=', '='), choiceWords: [1, 3, 1, 1] },
+  },
+  {
+    no: 30, english: 'factor', spanish: 'factor', correct: ['1', '4'], isTrue: 'TTTTTT',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 31, english: 'resources', spanish: 'recursos', correct: ['2', '4'], isTrue: 'TTFFTT',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 32, english: 'expand', spanish: 'expandir', correct: ['3', '1'], isTrue: 'FFTTTT',
+    es: { cloze: spans('expande', 'expande', 'expande') },
+    en: { cloze: spans('expands', 'expands', 'expands'), choiceWords: [2, 1, 1, 1] },
+  },
+  {
+    no: 33, english: 'structure', spanish: 'estructura', correct: ['4', '2'], isTrue: 'FFTTTT',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 34, english: 'accurate', spanish: 'preciso', correct: ['1', '3'], isTrue: 'FFFFTT',
+    es: { cloze: spans('=', 'precisas', 'precisas') },
+    en: { cloze: spans('=', '=', '=') },
+  },
+  {
+    no: 35, english: 'focus', spanish: 'enfocar', correct: ['3', '1'], isTrue: 'FFTTTT',
+    es: { cloze: spans('enfocarme', 'enfocaba', 'enfocarme'), choiceWords: [1, 1, 2, 1] },
+    en: { cloze: spans('=', 'focused', '='), choiceWords: [2, 1, 1, 1] },
+  },
+  {
+    no: 36, english: 'system', spanish: 'sistema', correct: ['4', '2'], isTrue: 'TTTTTT',
+    es: { cloze: spans('=', '=', '=') },
+    en: { cloze: spans('=', '=', '=') },
+  },
 ]
 
-// correct: Spanish / English choice id; lengths: words per choice 1 to 4, Spanish / English;
-// isTrue: Spanish A, English A, Spanish B, English B, Spanish C, English C.
-const census: Row[] = [
-  [19, 'method', 'método', '1/2', '1-1-1-1/1-1-1-1', 'TTTTTT', ['=', '=', 'estrategia'], ['=', '=', 'strategy']],
-  [20, 'identify', 'identificar', '3/2', '1-1-1-1/1-1-1-1', 'TTFFTT', ['identifico', 'identificarlo', '='], ['=', '=', '=']],
-  [21, 'element', 'elemento', '4/3', '1-1-1-1/1-1-1-1', 'FFTTTT', ['=', '=', '='], ['=', '=', '=']],
-  [22, 'compute', 'computar', '1/3', '1-1-1-1/1-1-2-1', 'TTFFFF', ['=', '=', '='], ['=', '=', '=']],
-  [23, 'source', 'fuente', '4/2', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', 'fuentes'], ['=', 'sources', 'sources']],
-  [24, 'data', 'datos', '3/4', '1-1-1-1/1-1-1-1', 'TTTTFF', ['=', '=', '='], ['=', 'Data', '=']],
-  [25, 'convert', 'convertir', '2/3', '1-1-1-1/1-1-1-1', 'FFTTTT', ['convierte', 'Convertimos', '='], ['converts', 'converted', '=']],
-  [26, 'process', 'proceso', '4/2', '1-1-1-3/1-3-1-1', 'TTFFTT', ['=', '=', '='], ['=', '=', '=']],
-  [27, 'network', 'red', '2/3', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', '='], ['=', '=', '=']],
-  [28, 'conduct', 'conducir', '3/1', '1-1-3-1/2-1-1-1', 'FFTTTT', ['Conduciré', 'Condujimos', '='], ['=', 'conducted', '=']],
-  [29, 'interval', 'intervalo', '4/2', '1-1-1-2/1-3-1-1', 'FFTTTT', ['=', '=', '='], ['=', '=', '=']],
-  [30, 'factor', 'factor', '1/4', '1-1-1-1/1-1-1-1', 'TTTTTT', ['=', '=', '='], ['=', '=', '=']],
-  [31, 'resources', 'recursos', '2/4', '1-1-1-1/1-1-1-1', 'TTFFTT', ['=', '=', '='], ['=', '=', '=']],
-  [32, 'expand', 'expandir', '3/1', '1-1-1-1/2-1-1-1', 'FFTTTT', ['expande', 'expande', 'expande'], ['expands', 'expands', 'expands']],
-  [33, 'structure', 'estructura', '4/2', '1-1-1-1/1-1-1-1', 'FFTTTT', ['=', '=', '='], ['=', '=', '=']],
-  [34, 'accurate', 'preciso', '1/3', '1-1-1-1/1-1-1-1', 'FFFFTT', ['=', 'precisas', 'precisas'], ['=', '=', '=']],
-  [35, 'focus', 'enfocar', '3/1', '1-1-2-1/2-1-1-1', 'FFTTTT', ['enfocarme', 'enfocaba', 'enfocarme'], ['=', 'focused', '=']],
-  [36, 'system', 'sistema', '4/2', '1-1-1-1/1-1-1-1', 'TTTTTT', ['=', '=', '='], ['=', '=', '=']],
-]
-
-const languages = [Language.SPANISH, Language.ENGLISH] as const
-const modules = import.meta.glob<Record<string, unknown>>('./*Activities.ts', { eager: true })
-
-describe.each(census)('word %i, %s', (no, english, spanish, correct, lengths, isTrue, spanishSpans, englishSpans) => {
-  const set = getSet(english)
-  const spans = { [Language.SPANISH]: spanishSpans, [Language.ENGLISH]: englishSpans }
-  const catalogueText = { [Language.SPANISH]: spanish, [Language.ENGLISH]: english }
-
-  it('is its module’s named set, of its catalogue word', () => {
-    expect(modules[`./${english}Activities.ts`]?.[`${english}Activities`]).toBe(set)
-    expect(set[0].word).toMatchObject({ id: String(no), englishText: english, spanishText: spanish })
-  })
-
-  it('marks the correct choices and keeps the choice lengths', () => {
-    expect(correctChoices(set)).toEqual(correct.split('/'))
-    languages.forEach((language, side) => {
-      const texts = definitionsOf(set, language).choices.map((choice) => choice.text)
-      expect(texts.map(wordCount).join('-'), texts.join(' | ')).toBe(lengths.split('/')[side])
-      expect(new Set(texts).size, texts.join(' | ')).toBe(4)
-    })
-  })
-
-  it('has the true/false pattern', () => {
-    expect(trueFalsePattern(set)).toEqual([...isTrue].map((letter) => letter === 'T'))
-  })
-
-  it('marks the planned single-word span in each cloze sentence', () => {
-    for (const language of languages) {
-      const expected = spans[language].map((span) => (span === '=' ? catalogueText[language] : span))
-      const parts = clozeOf(set, language).map((record) => splitCloze(record.sentence))
-      expect(parts.map(([, span]) => span)).toEqual(expected)
-      for (const [before, span] of parts) {
-        expect(wordCount(span)).toBe(1)
-        // A span with a capital opens its sentence.
-        if (span[0] !== span[0].toLowerCase()) expect(before).toBe('')
-      }
-    }
-  })
-
-  it('keeps the text forms', () => expectTextForms(set))
-})
+describeCensus(census)
 
 describe('word 19, third cloze pair', () => {
   it('marks its own synonym, with the lesson word unmarked earlier in the sentence', () => {

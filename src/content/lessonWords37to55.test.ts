@@ -1,430 +1,438 @@
-// Words 37 to 55: what the lesson plan fixes for each set, written down here from the plan and
-// compared with the sets that the modules build.
+// What the lesson plan fixes for words 37 to 55, written down from the plan: one row per word, checked
+// by `describeCensus` against the set that the word's module builds. "=" stands for the word's
+// catalogue text in that language; `afterSpan` is what may follow a span (a space, a comma or the full
+// stop; for words 37 to 40 a space only).
 import { describe, expect, it } from 'vitest'
 import {
   clozeOf,
-  correctChoices,
   definitionsOf,
-  expectTextForms,
+  describeCensus,
   getSet,
   splitCloze,
   synonymOf,
-  trueFalsePattern,
   usageOf,
   voiceDefinitionOf,
+  wordsOf,
+  type CensusRow,
 } from './censusTesting'
 import { Language, words } from '../practice/words'
 
 const S = Language.SPANISH
 const E = Language.ENGLISH
-const T = true
-const F = false
-const _ = undefined
 
-/** Where a span or form stands: its word position (1 = opens the sentence), or only inside / last. */
-type At = number | 'inside' | 'last'
-/** A cloze item: the marked span, where it stands, the sentence's word count, and what else the plan fixes. */
-type Cloze = [span: string, at: At, of?: number, also?: { before?: RegExp; after?: RegExp; holds?: RegExp }]
-/** A usage item: the word form the model sentence holds, where it stands, the sentence's word count. */
-type Usage = [form: string, at?: At, of?: number]
-
-interface Side {
-  /** Word count of choices "1" to "4"; one word each unless given. */
-  choiceWords?: [number, number, number, number]
-  cloze: [Cloze, Cloze, Cloze]
-  definitionWords: number
-  synonymWords?: number
-  usage: [Usage, Usage, Usage]
-}
-
-interface Plan {
-  word: string
-  correct: [spanish: string, english: string]
-  /** Spanish A, English A, Spanish B, English B, Spanish C, English C. */
-  pattern: boolean[]
-  synonymIsCorrectChoice: boolean
-  es: Side
-  en: Side
-}
-
-const se = { before: /\bse $/ }
-const para = { before: /\bpara $/ }
-const to = { before: /\bto $/ }
+const se = /\bse $/
+const para = /\bpara $/
+const to = /\bto $/
 const capitals = /\b[A-Z]{3,}\b/
 const digits = /\d/
 
-const plan: Plan[] = [
+const census: CensusRow[] = [
   {
-    word: 'complement', correct: ['1', '2'], pattern: [T, T, T, T, T, T], synonymIsCorrectChoice: true,
+    no: 37, english: 'complement', spanish: 'complementar', correct: ['1', '2'], isTrue: 'TTTTTT', afterSpan: ' ',
     es: {
-      cloze: [['complementan', 'inside', _, se], ['complementan', 'inside'], ['complementa', 'inside']],
-      definitionWords: 2,
-      usage: [['complementan'], ['complementaban'], ['Complementé', 1]],
-    },
-    en: {
-      cloze: [['complement', 'inside'], ['complement', 'inside'], ['complements', 'inside']],
-      definitionWords: 4,
-      usage: [['complement'], ['complemented'], ['I complemented']],
-    },
-  },
-  {
-    word: 'maintain', correct: ['2', '3'], pattern: [F, F, T, T, F, F], synonymIsCorrectChoice: false,
-    es: {
-      cloze: [['mantener', 'inside'], ['mantienen', 'inside', _, { holds: /\d\.\d/ }], ['mantendré', 'inside']],
-      definitionWords: 2,
-      usage: [['para mantener'], ['a mantener'], ['para mantener']],
+      cloze: [
+        { text: 'complementan', at: 'inside', before: se },
+        { text: 'complementan', at: 'inside' },
+        { text: 'complementa', at: 'inside' },
+      ],
+      definitionWords: 2, synonym: 'correct',
+      usage: [{ form: 'complementan' }, { form: 'complementaban' }, { form: 'Complementé', at: 1 }],
     },
     en: {
       cloze: [
-        ['maintain', 'inside', _, to],
-        ['maintain', 'inside', _, { holds: /\d\.\d/ }],
-        ['maintain', 'inside', _, { before: /\bwill \w+ $/ }],
+        { text: 'complement', at: 'inside' },
+        { text: 'complement', at: 'inside' },
+        { text: 'complements', at: 'inside' },
       ],
-      definitionWords: 3,
-      usage: [['to maintain'], ['maintain'], ['to maintain']],
+      definitionWords: 4, synonym: 'correct',
+      usage: [{ form: 'complement' }, { form: 'complemented' }, { form: 'I complemented' }],
     },
   },
   {
-    word: 'period', correct: ['3', '1'], pattern: [T, T, T, T, T, T], synonymIsCorrectChoice: false,
-    es: {
-      choiceWords: [1, 1, 3, 1],
-      cloze: [
-        ['periodo', 'inside', _, { holds: capitals }],
-        ['periodo', 'inside', _, { holds: digits }],
-        ['periodo', 'inside', _, { after: /^ de (la |el )?\p{Lu}\p{Ll}+ (de )?\p{Lu}/u }],
-      ],
-      definitionWords: 4,
-      usage: [['periodo', 'last'], ['periodo', 'inside'], ['periodo', 'inside']],
-    },
-    en: {
-      choiceWords: [3, 1, 1, 1],
-      cloze: [
-        ['period', 'inside', _, { holds: capitals }],
-        ['period', 'inside', _, { holds: digits }],
-        ['period', 'inside', _, { before: /\p{Lu}\p{Ll}+ \p{Lu}\p{Ll}+ $/u }],
-      ],
-      definitionWords: 4,
-      usage: [['period', 'last'], ['period', 'inside'], ['period', 'inside']],
-    },
-  },
-  {
-    word: 'conclude', correct: ['1', '3'], pattern: [F, F, T, T, T, T], synonymIsCorrectChoice: false,
-    es: {
-      cloze: [['concluí', 'inside'], ['concluir', 'inside'], ['concluyas', 'inside']],
-      definitionWords: 3,
-      usage: [['Concluimos', 1], ['concluyó'], ['concluyen']],
-    },
-    en: {
-      cloze: [['concluded', 'inside'], ['conclude', 'inside'], ['conclude', 2, _, { before: /^Don't $/ }]],
-      definitionWords: 5,
-      synonymWords: 2,
-      usage: [['We concluded', 1], ['concluded'], ['conclude']],
-    },
-  },
-  {
-    word: 'predict', correct: ['4', '3'], pattern: [T, T, F, F, T, T], synonymIsCorrectChoice: false,
-    es: {
-      choiceWords: [1, 1, 1, 4],
-      cloze: [['predijo', 2, 6], ['predice', 3, 8], ['predecir', 8, 12, { holds: /\d.*, / }]],
-      definitionWords: 4,
-      usage: [['predice'], ['predijo'], ['para predecir']],
-    },
-    en: {
-      choiceWords: [1, 1, 4, 1],
-      cloze: [['predicted', 2, 7], ['predicts', 3, 8], ['predict', 10, 15, { holds: /\d.*, / }]],
-      definitionWords: 5,
-      usage: [['predicts'], ['predicted'], ['to predict']],
-    },
-  },
-  {
-    word: 'design', correct: ['2', '4'], pattern: [F, F, T, T, T, T], synonymIsCorrectChoice: false,
-    es: {
-      cloze: [['diseñó', 2, 10], ['Diseñamos', 1, 11], ['diseñó', 3, 10]],
-      definitionWords: 2,
-      usage: [['diseñar'], ['están diseñados'], ['están diseñados']],
-    },
-    en: {
-      cloze: [['designed', 3, 9], ['designed', 2, 12], ['designed', 3, 7]],
-      definitionWords: 3,
-      usage: [['to design'], ['are designed'], ['are designed']],
-    },
-  },
-  {
-    word: 'affect', correct: ['2', '1'], pattern: [T, T, F, F, T, T], synonymIsCorrectChoice: true,
-    es: {
-      cloze: [['afectarán', 3, 7], ['afectado', 5, 11], ['afectado', 6, 11]],
-      definitionWords: 3,
-      usage: [['afectar'], ['afecta'], ['ha afectado']],
-    },
-    en: {
-      cloze: [['affect', 4, 8, { before: /\bwill $/ }], ['affected', 4, 8], ['affects', 2, 10, { holds: /\w'\w/ }]],
-      definitionWords: 3,
-      usage: [['affect'], ['affects'], ['affected']],
-    },
-  },
-  {
-    word: 'range', correct: ['3', '2'], pattern: [T, T, F, F, F, F], synonymIsCorrectChoice: false,
+    no: 38, english: 'maintain', spanish: 'mantener', correct: ['2', '3'], isTrue: 'FFTTFF', afterSpan: ' ',
     es: {
       cloze: [
-        ['rango', 2, 15, { holds: /\b\d [a-z]+ \d\b/ }],
-        ['rango', 7, 12, { holds: /\d,\d{3}\D+\d,\d{3}/ }],
-        ['rango', 11, 13, { holds: /\b\d\d-\d\d\.$/ }],
+        { text: 'mantener', at: 'inside' },
+        { text: 'mantienen', at: 'inside', holds: /\d\.\d/ },
+        { text: 'mantendré', at: 'inside' },
       ],
-      definitionWords: 4,
-      usage: [['rango'], ['rango'], ['rango']],
+      definitionWords: 2, synonym: 'not correct',
+      usage: [{ form: 'para mantener' }, { form: 'a mantener' }, { form: 'para mantener' }],
     },
     en: {
       cloze: [
-        ['range', 3, 9, { holds: /\b\d-\d\b/ }],
-        ['range', 8, 12, { holds: /\$\d{1,3},\d{3}\D+\$\d{1,3},\d{3}/ }],
-        ['range', 6, 8, { holds: /\b\d\d-\d\d\.$/ }],
+        { text: 'maintain', at: 'inside', before: to },
+        { text: 'maintain', at: 'inside', holds: /\d\.\d/ },
+        { text: 'maintain', at: 'inside', before: /\bwill \w+ $/ },
       ],
-      definitionWords: 4,
-      usage: [['range'], ['range'], ['range']],
+      definitionWords: 3, synonym: 'not correct',
+      usage: [{ form: 'to maintain' }, { form: 'maintain' }, { form: 'to maintain' }],
     },
   },
   {
-    word: 'transport', correct: ['4', '3'], pattern: [F, F, T, T, T, T], synonymIsCorrectChoice: false,
+    no: 39, english: 'period', spanish: 'periodo', correct: ['3', '1'], isTrue: 'TTTTTT', afterSpan: ' ',
     es: {
-      cloze: [['transporta', 5, 8, { ...se, holds: /\b[A-Z]{2,}\b/ }], ['transportan', 4, 5], ['transportan', 3, 11]],
-      definitionWords: 7,
-      usage: [['transporta'], ['se transportan'], ['transportan']],
+      cloze: [
+        { text: 'periodo', at: 'inside', holds: capitals },
+        { text: 'periodo', at: 'inside', holds: digits },
+        { text: 'periodo', at: 'inside', after: /^ de (la |el )?\p{Lu}\p{Ll}+ (de )?\p{Lu}/u },
+      ],
+      choiceWords: [1, 1, 3, 1], definitionWords: 4, synonym: 'not correct',
+      usage: [{ form: 'periodo', at: 'last' }, { form: 'periodo', at: 'inside' }, { form: 'periodo', at: 'inside' }],
     },
     en: {
-      cloze: [['transported', 5, 8, { before: /\bis $/, holds: /\b[A-Z]{2,}\b/ }], ['transport', 4, 5], ['transport', 2, 9]],
-      definitionWords: 7,
-      usage: [['transports'], ['are transported'], ['transport']],
+      cloze: [
+        { text: 'period', at: 'inside', holds: capitals },
+        { text: 'period', at: 'inside', holds: digits },
+        { text: 'period', at: 'inside', before: /\p{Lu}\p{Ll}+ \p{Lu}\p{Ll}+ $/u },
+      ],
+      choiceWords: [3, 1, 1, 1], definitionWords: 4, synonym: 'not correct',
+      usage: [{ form: 'period', at: 'last' }, { form: 'period', at: 'inside' }, { form: 'period', at: 'inside' }],
     },
   },
   {
-    word: 'cycle', correct: ['1', '3'], pattern: [F, F, F, F, T, T], synonymIsCorrectChoice: false,
+    no: 40, english: 'conclude', spanish: 'concluir', correct: ['1', '3'], isTrue: 'FFTTTT', afterSpan: ' ',
     es: {
-      choiceWords: [2, 3, 1, 1],
-      cloze: [['ciclo', 'inside'], ['ciclo', 'inside'], ['ciclo', 'inside']],
-      definitionWords: 7,
-      usage: [['ciclo', 2], ['ciclo', 'inside'], ['ciclo', 2]],
+      cloze: [
+        { text: 'concluí', at: 'inside' },
+        { text: 'concluir', at: 'inside' },
+        { text: 'concluyas', at: 'inside' },
+      ],
+      definitionWords: 3, synonym: 'not correct',
+      usage: [{ form: 'Concluimos', at: 1 }, { form: 'concluyó' }, { form: 'concluyen' }],
     },
     en: {
-      choiceWords: [1, 2, 2, 1],
-      cloze: [['cycle', 'last'], ['cycle', 'last'], ['cycle', 'last']],
-      definitionWords: 6,
-      usage: [['cycle', 2], ['cycle', 'inside'], ['cycle', 3]],
+      cloze: [
+        { text: 'concluded', at: 'inside' },
+        { text: 'conclude', at: 'inside' },
+        { text: 'conclude', at: 2, before: /^Don't $/ },
+      ],
+      definitionWords: 5, synonymWords: 2, synonym: 'not correct',
+      usage: [{ form: 'We concluded', at: 1 }, { form: 'concluded' }, { form: 'conclude' }],
     },
   },
   {
-    word: 'evaluate', correct: ['3', '1'], pattern: [T, T, F, F, T, T], synonymIsCorrectChoice: false,
+    no: 41, english: 'predict', spanish: 'predecir', correct: ['4', '3'], isTrue: 'TTFFTT', afterSpan: ' ,.',
     es: {
-      cloze: [['evaluar', 'inside', _, para], ['evaluar', 'inside', _, para], ['evaluar', 'inside', _, para]],
-      definitionWords: 5,
-      usage: [['evaluó', 3], ['para evaluar'], ['evaluó', 3]],
+      cloze: [
+        { text: 'predijo', at: 2, of: 6 },
+        { text: 'predice', at: 3, of: 8 },
+        { text: 'predecir', at: 8, of: 12, holds: /\d.*, / },
+      ],
+      choiceWords: [1, 1, 1, 4], definitionWords: 4, synonym: 'not correct',
+      usage: [{ form: 'predice' }, { form: 'predijo' }, { form: 'para predecir' }],
     },
     en: {
-      cloze: [['evaluate', 'inside', _, to], ['evaluate', 'inside', _, to], ['evaluate', 'inside', _, to]],
-      definitionWords: 6,
-      usage: [['evaluated', 3], ['to evaluate'], ['evaluated', 3]],
+      cloze: [
+        { text: 'predicted', at: 2, of: 7 },
+        { text: 'predicts', at: 3, of: 8 },
+        { text: 'predict', at: 10, of: 15, holds: /\d.*, / },
+      ],
+      choiceWords: [1, 1, 4, 1], definitionWords: 5, synonym: 'not correct',
+      usage: [{ form: 'predicts' }, { form: 'predicted' }, { form: 'to predict' }],
     },
   },
   {
-    word: 'concentrate', correct: ['3', '4'], pattern: [F, F, F, F, T, T], synonymIsCorrectChoice: true,
+    no: 42, english: 'design', spanish: 'diseñar', correct: ['2', '4'], isTrue: 'FFTTTT', afterSpan: ' ,.',
     es: {
-      cloze: [['Concentré', 1], ['concentraron', 3], ['concentra', 'inside', _, se]],
-      definitionWords: 3,
-      usage: [['concentra'], ['para concentrar'], ['se concentran']],
+      cloze: [
+        { text: 'diseñó', at: 2, of: 10 },
+        { text: 'Diseñamos', at: 1, of: 11 },
+        { text: 'diseñó', at: 3, of: 10 },
+      ],
+      definitionWords: 2, synonym: 'not correct',
+      usage: [{ form: 'diseñar' }, { form: 'están diseñados' }, { form: 'están diseñados' }],
     },
     en: {
-      cloze: [['concentrated', 2], ['concentrated', 3], ['concentrated', 'inside', _, { before: /\b(is|are|was|were) $/ }]],
-      definitionWords: 3,
-      usage: [['concentrates'], ['to concentrate'], ['concentrated']],
+      cloze: [
+        { text: 'designed', at: 3, of: 9 },
+        { text: 'designed', at: 2, of: 12 },
+        { text: 'designed', at: 3, of: 7 },
+      ],
+      definitionWords: 3, synonym: 'not correct',
+      usage: [{ form: 'to design' }, { form: 'are designed' }, { form: 'are designed' }],
     },
   },
   {
-    word: 'model', correct: ['2', '3'], pattern: [T, T, T, T, T, T], synonymIsCorrectChoice: false,
+    no: 43, english: 'affect', spanish: 'afectar', correct: ['2', '1'], isTrue: 'TTFFTT', afterSpan: ' ,.',
     es: {
-      cloze: [['modelo', 'inside', _, { before: /\bun $/ }], ['modelo', 'inside', _, { before: /\bun $/ }], ['modelo', 'inside', _, { before: /\bun $/ }]],
-      definitionWords: 5,
-      usage: [['modelo', 2], ['modelo', 'inside'], ['modelos', 2]],
+      cloze: [
+        { text: 'afectarán', at: 3, of: 7 },
+        { text: 'afectado', at: 5, of: 11 },
+        { text: 'afectado', at: 6, of: 11 },
+      ],
+      definitionWords: 3, synonym: 'correct',
+      usage: [{ form: 'afectar' }, { form: 'afecta' }, { form: 'ha afectado' }],
     },
     en: {
-      cloze: [['model', 'inside', _, { before: /\ba $/ }], ['model', 'inside', _, { before: /\ba $/ }], ['model', 'inside', _, { before: /\ba $/ }]],
-      definitionWords: 4,
-      usage: [['model', 4], ['model', 'inside'], ['Models', 1]],
+      cloze: [
+        { text: 'affect', at: 4, of: 8, before: /\bwill $/ },
+        { text: 'affected', at: 4, of: 8 },
+        { text: 'affects', at: 2, of: 10, holds: /\w'\w/ },
+      ],
+      definitionWords: 3, synonym: 'correct',
+      usage: [{ form: 'affect' }, { form: 'affects' }, { form: 'affected' }],
     },
   },
   {
-    word: 'significant', correct: ['4', '1'], pattern: [F, F, T, T, F, F], synonymIsCorrectChoice: false,
+    no: 44, english: 'range', spanish: 'rango', correct: ['3', '2'], isTrue: 'TTFFFF', afterSpan: ' ,.',
     es: {
-      cloze: [['significativo', 'last'], ['significativa', 'inside'], ['significativa', 'inside']],
-      definitionWords: 2,
-      usage: [['significativo', 'inside'], ['significativo', 'inside'], ['significativa', 'inside']],
+      cloze: [
+        { text: 'rango', at: 2, of: 15, holds: /\b\d [a-z]+ \d\b/ },
+        { text: 'rango', at: 7, of: 12, holds: /\d,\d{3}\D+\d,\d{3}/ },
+        { text: 'rango', at: 11, of: 13, holds: /\b\d\d-\d\d\.$/ },
+      ],
+      definitionWords: 4, synonym: 'not correct',
+      usage: [{ form: 'rango' }, { form: 'rango' }, { form: 'rango' }],
     },
     en: {
-      cloze: [['significant', 'inside'], ['significant', 'inside'], ['significantly', 'inside']],
-      definitionWords: 3,
-      usage: [['significant', 'inside'], ['significant', 'inside'], ['significantly', 'inside']],
+      cloze: [
+        { text: 'range', at: 3, of: 9, holds: /\b\d-\d\b/ },
+        { text: 'range', at: 8, of: 12, holds: /\$\d{1,3},\d{3}\D+\$\d{1,3},\d{3}/ },
+        { text: 'range', at: 6, of: 8, holds: /\b\d\d-\d\d\.$/ },
+      ],
+      definitionWords: 4, synonym: 'not correct',
+      usage: [{ form: 'range' }, { form: 'range' }, { form: 'range' }],
     },
   },
   {
-    word: 'layer', correct: ['2', '3'], pattern: [T, T, T, T, T, T], synonymIsCorrectChoice: true,
+    no: 45, english: 'transport', spanish: 'transportar', correct: ['4', '3'], isTrue: 'FFTTTT', afterSpan: ' ,.',
     es: {
-      cloze: [['capa', 3, 7, { before: /\bla $/ }], ['capa', 7, 9, { before: /\buna $/ }], ['capa', 6, 10, { before: /\buna $/ }]],
-      definitionWords: 7,
-      usage: [['una capa', 'inside', 12], ['una capa', 'inside', 10], ['capas', 2, 10]],
+      cloze: [
+        { text: 'transporta', at: 5, of: 8, before: se, holds: /\b[A-Z]{2,}\b/ },
+        { text: 'transportan', at: 4, of: 5 },
+        { text: 'transportan', at: 3, of: 11 },
+      ],
+      definitionWords: 7, synonym: 'not correct',
+      usage: [{ form: 'transporta' }, { form: 'se transportan' }, { form: 'transportan' }],
     },
     en: {
-      cloze: [['layer', 5, 8, { before: /\bthe \w+ $/ }], ['layer', 7, 9, { before: /\ba $/ }], ['layer', 8, 8]],
-      definitionWords: 7,
-      usage: [['a layer', 'inside', 10], ['a layer', 'inside', 11], ['Layers', 1, 9]],
+      cloze: [
+        { text: 'transported', at: 5, of: 8, before: /\bis $/, holds: /\b[A-Z]{2,}\b/ },
+        { text: 'transport', at: 4, of: 5 },
+        { text: 'transport', at: 2, of: 9 },
+      ],
+      definitionWords: 7, synonym: 'not correct',
+      usage: [{ form: 'transports' }, { form: 'are transported' }, { form: 'transport' }],
     },
   },
   {
-    word: 'alternative', correct: ['1', '3'], pattern: [T, T, T, T, F, F], synonymIsCorrectChoice: false,
+    no: 46, english: 'cycle', spanish: 'ciclo', correct: ['1', '3'], isTrue: 'FFFFTT', afterSpan: ' ,.',
     es: {
-      cloze: [['alternativa', 6, 11, { before: /\buna $/ }], ['alternativa', 7, 11, { before: /\buna $/ }], ['alternativa', 4, 7]],
-      definitionWords: 3,
-      usage: [['una alternativa', 'inside', 10], ['alternativas', 'last', 8], ['alternativos', 'inside', 8]],
+      cloze: [
+        { text: 'ciclo', at: 'inside' },
+        { text: 'ciclo', at: 'inside' },
+        { text: 'ciclo', at: 'inside' },
+      ],
+      choiceWords: [2, 3, 1, 1], definitionWords: 7, synonym: 'not correct',
+      usage: [{ form: 'ciclo', at: 2 }, { form: 'ciclo', at: 'inside' }, { form: 'ciclo', at: 2 }],
     },
     en: {
-      cloze: [['alternative', 5, 9, { before: /\ban $/ }], ['alternative', 5, 8, { before: /\ban $/ }], ['alternative', 4, 8, { before: /\ban $/ }]],
-      definitionWords: 3,
-      usage: [['an alternative', 'inside', 8], ['alternative', 'inside', 8], ['alternative', 'inside', 9]],
+      cloze: [
+        { text: 'cycle', at: 'last' },
+        { text: 'cycle', at: 'last' },
+        { text: 'cycle', at: 'last' },
+      ],
+      choiceWords: [1, 2, 2, 1], definitionWords: 6, synonym: 'not correct',
+      usage: [{ form: 'cycle', at: 2 }, { form: 'cycle', at: 'inside' }, { form: 'cycle', at: 3 }],
     },
   },
   {
-    word: 'interact', correct: ['3', '2'], pattern: [F, F, T, T, T, T], synonymIsCorrectChoice: false,
+    no: 47, english: 'evaluate', spanish: 'evaluar', correct: ['3', '1'], isTrue: 'TTFFTT', afterSpan: ' ,.',
     es: {
-      cloze: [['interactúan', 6, 9], ['interactúan', 3, 7], ['interactúan', 6, 9]],
-      definitionWords: 5,
-      usage: [['interactúan', _, 7], ['interactuamos', _, 7], ['interactúan', _, 10]],
+      cloze: [
+        { text: 'evaluar', at: 'inside', before: para },
+        { text: 'evaluar', at: 'inside', before: para },
+        { text: 'evaluar', at: 'inside', before: para },
+      ],
+      definitionWords: 5, synonym: 'not correct',
+      usage: [{ form: 'evaluó', at: 3 }, { form: 'para evaluar' }, { form: 'evaluó', at: 3 }],
     },
     en: {
-      cloze: [['interact', 6, 9], ['interact', 3, 6], ['interact', 6, 8]],
-      definitionWords: 6,
-      usage: [['interact', _, 7], ['we interact', _, 8], ['interact', _, 7]],
+      cloze: [
+        { text: 'evaluate', at: 'inside', before: to },
+        { text: 'evaluate', at: 'inside', before: to },
+        { text: 'evaluate', at: 'inside', before: to },
+      ],
+      definitionWords: 6, synonym: 'not correct',
+      usage: [{ form: 'evaluated', at: 3 }, { form: 'to evaluate' }, { form: 'evaluated', at: 3 }],
     },
   },
   {
-    word: 'contrast', correct: ['4', '2'], pattern: [F, F, T, T, T, T], synonymIsCorrectChoice: false,
+    no: 48, english: 'concentrate', spanish: 'concentrar', correct: ['3', '4'], isTrue: 'FFFFTT', afterSpan: ' ,.',
     es: {
-      cloze: [['contrastó', 6, 13], ['contrastó', 3, 10], ['contrastar', 8, 10, { holds: /^[^,]+, / }]],
-      definitionWords: 3,
-      usage: [['contrastamos', _, 7], ['contraste', 'inside', 12], ['contrasta', 3, 8]],
+      cloze: [
+        { text: 'Concentré', at: 1 },
+        { text: 'concentraron', at: 3 },
+        { text: 'concentra', at: 'inside', before: se },
+      ],
+      definitionWords: 3, synonym: 'correct',
+      usage: [{ form: 'concentra' }, { form: 'para concentrar' }, { form: 'se concentran' }],
     },
     en: {
-      cloze: [['contrasted', 5, 10], ['contrasted', 3, 9], ['contrast', 9, 11, { holds: /^[^,]+, / }]],
-      definitionWords: 5,
-      usage: [['contrast', _, 9], ['contrast', 'inside', 11], ['contrasts', 3, 7]],
+      cloze: [
+        { text: 'concentrated', at: 2 },
+        { text: 'concentrated', at: 3 },
+        { text: 'concentrated', at: 'inside', before: /\b(is|are|was|were) $/ },
+      ],
+      definitionWords: 3, synonym: 'correct',
+      usage: [{ form: 'concentrates' }, { form: 'to concentrate' }, { form: 'concentrated' }],
     },
   },
   {
-    word: 'outcome', correct: ['3', '4'], pattern: [F, F, F, F, T, T], synonymIsCorrectChoice: false,
+    no: 49, english: 'model', spanish: 'modelo', correct: ['2', '3'], isTrue: 'TTTTTT', afterSpan: ' ,.',
     es: {
-      cloze: [['desenlace', 5, 7, { before: /\bel $/ }], ['desenlace', 2, 12], ['desenlace', 5, 11, { before: /\bun $/ }]],
-      definitionWords: 2,
-      usage: [['desenlace', 2, 9], ['desenlaces', 2, 9], ['el desenlace', 'inside', 11]],
+      cloze: [
+        { text: 'modelo', at: 'inside', before: /\bun $/ },
+        { text: 'modelo', at: 'inside', before: /\bun $/ },
+        { text: 'modelo', at: 'inside', before: /\bun $/ },
+      ],
+      definitionWords: 5, synonym: 'not correct',
+      usage: [{ form: 'modelo', at: 2 }, { form: 'modelo', at: 'inside' }, { form: 'modelos', at: 2 }],
     },
     en: {
-      cloze: [['outcome', 6, 9, { before: /\bthe $/ }], ['outcome', 2, 12], ['outcome', 6, 9, { before: /\ba \w+ $/ }]],
-      definitionWords: 2,
-      usage: [['outcome', 2, 9], ['outcomes', 2, 8], ['outcomes', 'last', 7]],
+      cloze: [
+        { text: 'model', at: 'inside', before: /\ba $/ },
+        { text: 'model', at: 'inside', before: /\ba $/ },
+        { text: 'model', at: 'inside', before: /\ba $/ },
+      ],
+      definitionWords: 4, synonym: 'not correct',
+      usage: [{ form: 'model', at: 4 }, { form: 'model', at: 'inside' }, { form: 'Models', at: 1 }],
+    },
+  },
+  {
+    no: 50, english: 'significant', spanish: 'significativo', correct: ['4', '1'], isTrue: 'FFTTFF', afterSpan: ' ,.',
+    es: {
+      cloze: [
+        { text: 'significativo', at: 'last' },
+        { text: 'significativa', at: 'inside' },
+        { text: 'significativa', at: 'inside' },
+      ],
+      definitionWords: 2, synonym: 'not correct',
+      usage: [{ form: 'significativo', at: 'inside' }, { form: 'significativo', at: 'inside' }, { form: 'significativa', at: 'inside' }],
+    },
+    en: {
+      cloze: [
+        { text: 'significant', at: 'inside' },
+        { text: 'significant', at: 'inside' },
+        { text: 'significantly', at: 'inside' },
+      ],
+      definitionWords: 3, synonym: 'not correct',
+      usage: [{ form: 'significant', at: 'inside' }, { form: 'significant', at: 'inside' }, { form: 'significantly', at: 'inside' }],
+    },
+  },
+  {
+    no: 51, english: 'layer', spanish: 'capa', correct: ['2', '3'], isTrue: 'TTTTTT', afterSpan: ' ,.',
+    es: {
+      cloze: [
+        { text: 'capa', at: 3, of: 7, before: /\bla $/ },
+        { text: 'capa', at: 7, of: 9, before: /\buna $/ },
+        { text: 'capa', at: 6, of: 10, before: /\buna $/ },
+      ],
+      definitionWords: 7, synonym: 'correct',
+      usage: [{ form: 'una capa', at: 'inside', of: 12 }, { form: 'una capa', at: 'inside', of: 10 }, { form: 'capas', at: 2, of: 10 }],
+    },
+    en: {
+      cloze: [
+        { text: 'layer', at: 5, of: 8, before: /\bthe \w+ $/ },
+        { text: 'layer', at: 7, of: 9, before: /\ba $/ },
+        { text: 'layer', at: 8, of: 8 },
+      ],
+      definitionWords: 7, synonym: 'correct',
+      usage: [{ form: 'a layer', at: 'inside', of: 10 }, { form: 'a layer', at: 'inside', of: 11 }, { form: 'Layers', at: 1, of: 9 }],
+    },
+  },
+  {
+    no: 52, english: 'alternative', spanish: 'alternativa', correct: ['1', '3'], isTrue: 'TTTTFF', afterSpan: ' ,.',
+    es: {
+      cloze: [
+        { text: 'alternativa', at: 6, of: 11, before: /\buna $/ },
+        { text: 'alternativa', at: 7, of: 11, before: /\buna $/ },
+        { text: 'alternativa', at: 4, of: 7 },
+      ],
+      definitionWords: 3, synonym: 'not correct',
+      usage: [{ form: 'una alternativa', at: 'inside', of: 10 }, { form: 'alternativas', at: 'last', of: 8 }, { form: 'alternativos', at: 'inside', of: 8 }],
+    },
+    en: {
+      cloze: [
+        { text: 'alternative', at: 5, of: 9, before: /\ban $/ },
+        { text: 'alternative', at: 5, of: 8, before: /\ban $/ },
+        { text: 'alternative', at: 4, of: 8, before: /\ban $/ },
+      ],
+      definitionWords: 3, synonym: 'not correct',
+      usage: [{ form: 'an alternative', at: 'inside', of: 8 }, { form: 'alternative', at: 'inside', of: 8 }, { form: 'alternative', at: 'inside', of: 9 }],
+    },
+  },
+  {
+    no: 53, english: 'interact', spanish: 'interactuar', correct: ['3', '2'], isTrue: 'FFTTTT', afterSpan: ' ,.',
+    es: {
+      cloze: [
+        { text: 'interactúan', at: 6, of: 9 },
+        { text: 'interactúan', at: 3, of: 7 },
+        { text: 'interactúan', at: 6, of: 9 },
+      ],
+      definitionWords: 5, synonym: 'not correct',
+      usage: [{ form: 'interactúan', of: 7 }, { form: 'interactuamos', of: 7 }, { form: 'interactúan', of: 10 }],
+    },
+    en: {
+      cloze: [
+        { text: 'interact', at: 6, of: 9 },
+        { text: 'interact', at: 3, of: 6 },
+        { text: 'interact', at: 6, of: 8 },
+      ],
+      definitionWords: 6, synonym: 'not correct',
+      usage: [{ form: 'interact', of: 7 }, { form: 'we interact', of: 8 }, { form: 'interact', of: 7 }],
+    },
+  },
+  {
+    no: 54, english: 'contrast', spanish: 'contrastar', correct: ['4', '2'], isTrue: 'FFTTTT', afterSpan: ' ,.',
+    es: {
+      cloze: [
+        { text: 'contrastó', at: 6, of: 13 },
+        { text: 'contrastó', at: 3, of: 10 },
+        { text: 'contrastar', at: 8, of: 10, holds: /^[^,]+, / },
+      ],
+      definitionWords: 3, synonym: 'not correct',
+      usage: [{ form: 'contrastamos', of: 7 }, { form: 'contraste', at: 'inside', of: 12 }, { form: 'contrasta', at: 3, of: 8 }],
+    },
+    en: {
+      cloze: [
+        { text: 'contrasted', at: 5, of: 10 },
+        { text: 'contrasted', at: 3, of: 9 },
+        { text: 'contrast', at: 9, of: 11, holds: /^[^,]+, / },
+      ],
+      definitionWords: 5, synonym: 'not correct',
+      usage: [{ form: 'contrast', of: 9 }, { form: 'contrast', at: 'inside', of: 11 }, { form: 'contrasts', at: 3, of: 7 }],
+    },
+  },
+  {
+    no: 55, english: 'outcome', spanish: 'desenlace', correct: ['3', '4'], isTrue: 'FFFFTT', afterSpan: ' ,.',
+    es: {
+      cloze: [
+        { text: 'desenlace', at: 5, of: 7, before: /\bel $/ },
+        { text: 'desenlace', at: 2, of: 12 },
+        { text: 'desenlace', at: 5, of: 11, before: /\bun $/ },
+      ],
+      definitionWords: 2, synonym: 'not correct',
+      usage: [{ form: 'desenlace', at: 2, of: 9 }, { form: 'desenlaces', at: 2, of: 9 }, { form: 'el desenlace', at: 'inside', of: 11 }],
+    },
+    en: {
+      cloze: [
+        { text: 'outcome', at: 6, of: 9, before: /\bthe $/ },
+        { text: 'outcome', at: 2, of: 12 },
+        { text: 'outcome', at: 6, of: 9, before: /\ba \w+ $/ },
+      ],
+      definitionWords: 2, synonym: 'not correct',
+      usage: [{ form: 'outcome', at: 2, of: 9 }, { form: 'outcomes', at: 2, of: 8 }, { form: 'outcomes', at: 'last', of: 7 }],
     },
   },
 ]
 
-/** The words of a text, as the lesson plan counts them: a number with its signs and separators is one word. */
-function wordsOf(text: string): string[] {
-  return text
-    .split(/\s+/)
-    .map((token) => token.replace(/^[¿¡"“(]+|[.,;:!?"”)]+$/gu, ''))
-    .filter((token) => /[\p{L}\p{N}]/u.test(token))
-}
+describeCensus(census)
 
-/** Position (1-based) of the words of `form` in `sentence`, or 0 when it does not hold them. */
-function positionOf(form: string, sentence: string): number {
-  const sentenceWords = wordsOf(sentence)
-  const formWords = wordsOf(form)
-  const index = sentenceWords.findIndex((_word, at) => formWords.every((word, k) => sentenceWords[at + k] === word))
-  return index + 1
-}
-
-function expectAt(at: At, position: number, length: number, total: number, label: string) {
-  if (at === 'last') expect(position + length - 1, label).toBe(total)
-  else if (at === 'inside') {
-    expect(position, label).toBeGreaterThan(1)
-    expect(position + length - 1, label).toBeLessThan(total)
-  } else expect(position, label).toBe(at)
-}
-
-const spacedSpans = new Set(['complement', 'maintain', 'period', 'conclude'])
-const lowerCaseWords = /^\p{Ll}+( \p{Ll}+)*$/u
 const catalogue = (number: number) => words[number - 1]
 
-describe('lesson content of words 37 to 55', () => {
-  describe.each(plan)('$word', (entry) => {
-    const set = getSet(entry.word)
-    const sides = [
-      [S, entry.es],
-      [E, entry.en],
-    ] as const
-
-    it('has the correct choices, true/false values and text forms of the plan', () => {
-      expect(correctChoices(set)).toEqual(entry.correct)
-      expect(trueFalsePattern(set)).toEqual(entry.pattern)
-      expectTextForms(set)
-    })
-
-    it.each(sides)('%s: choices, definition and synonym have the planned forms', (language, side) => {
-      const texts = definitionsOf(set, language).choices.map((choice) => choice.text)
-      expect(new Set(texts).size).toBe(4)
-      for (const text of texts) expect(text).toMatch(lowerCaseWords)
-      expect(texts.map((text) => wordsOf(text).length)).toEqual(side.choiceWords ?? [1, 1, 1, 1])
-
-      const definition = voiceDefinitionOf(set, language).definition
-      expect(wordsOf(definition), definition).toHaveLength(side.definitionWords)
-      expect(definition).toMatch(/^\p{Lu}[^.]*\.$/u)
-
-      const [synonym] = synonymOf(set, language).synonyms
-      expect(synonym).toMatch(lowerCaseWords)
-      expect(wordsOf(synonym)).toHaveLength(side.synonymWords ?? 1)
-      const correct = texts[Number(entry.correct[language === S ? 0 : 1]) - 1]
-      expect(synonym === correct, `${synonym} / ${correct}`).toBe(entry.synonymIsCorrectChoice)
-    })
-
-    it.each(sides)('%s: each cloze marks the planned span where the plan puts it', (language, side) => {
-      clozeOf(set, language).forEach(({ sentence }, item) => {
-        const [span, at, total, also] = side.cloze[item]
-        const [before, marked, after] = splitCloze(sentence)
-        expect(sentence.match(/~/g), sentence).toHaveLength(2)
-        expect(marked, sentence).toBe(span)
-        // Whole words only: the first mark opens the sentence or follows a space, the second is
-        // followed by a space, a comma or the final full stop.
-        expect(before === '' || before.endsWith(' '), sentence).toBe(true)
-        expect(after === '.' || /^[ ,].*\.$/.test(after), sentence).toBe(true)
-        expect(/^\p{Lu}/u.test(marked), sentence).toBe(before === '')
-        const whole = before + marked + after
-        expect(/^\p{Lu}/u.test(whole), sentence).toBe(true)
-        expectAt(at, wordsOf(before).length + 1, wordsOf(marked).length, wordsOf(whole).length, sentence)
-        if (at === 'last') expect(after, sentence).toBe('.')
-        if (total !== undefined) expect(wordsOf(whole), sentence).toHaveLength(total)
-        if (also?.before) expect(before, sentence).toMatch(also.before)
-        if (also?.after) expect(after, sentence).toMatch(also.after)
-        // Words 37 to 40 keep a space on both sides of every card.
-        if (spacedSpans.has(entry.word)) expect(after.startsWith(' '), sentence).toBe(true)
-        if (also?.holds) expect(whole, sentence).toMatch(also.holds)
-      })
-    })
-
-    it.each(sides)('%s: each model sentence holds the planned form where the plan puts it', (language, side) => {
-      usageOf(set, language).forEach(({ correctResponse: sentence }, item) => {
-        const [form, at, total] = side.usage[item]
-        expect(sentence).toMatch(/^\p{Lu}[^~]*\.$/u)
-        const position = positionOf(form, sentence)
-        expect(position, `${form} in ${sentence}`).toBeGreaterThan(0)
-        if (at !== undefined) expectAt(at, position, wordsOf(form).length, wordsOf(sentence).length, sentence)
-        if (total !== undefined) expect(wordsOf(sentence), sentence).toHaveLength(total)
-      })
-    })
-  })
-
+describe('words 37 to 55 across fields and sets', () => {
   // What the plan ties together across fields, sets and catalogue words.
   const choice = (word: string, language: Language, id: number) => definitionsOf(getSet(word), language).choices[id - 1].text
   const correctText = (word: string, language: Language) =>

@@ -1,285 +1,359 @@
-// What the lesson plan fixes for words 56 to 72, written down from the plan and checked against the
-// sets that the modules build. The wording is free; the values and forms below are not.
+// What the lesson plan fixes for words 56 to 72, written down from the plan: one row per word, checked
+// by `describeCensus` against the set that the word's module builds. "=" stands for the word's
+// catalogue text in that language. A span is followed by a space unless its `then` says otherwise (a
+// comma, or the full stop of a span that ends its sentence).
 import { describe, expect, it } from 'vitest'
 import { Language, words } from '../practice/words'
-import {
-  clozeOf,
-  correctChoices,
-  definitionsOf,
-  expectTextForms,
-  getSet,
-  splitCloze,
-  synonymOf,
-  trueFalsePattern,
-  usageOf,
-  voiceDefinitionOf,
-  wordCount,
-} from './censusTesting'
+import { clozeOf, definitionsOf, describeCensus, getSet, synonymOf, usageOf, type CensusRow } from './censusTesting'
 
-/**
- * One marked span. `text` "=" is the catalogue text in that language. `at` is the position of the
- * span's first word (1 = it opens the sentence) or "inside" where only that is fixed; `of` is the
- * sentence's length in words. `follows` is the word that stays just outside the first mark, and
- * `then` is how the text after the gap begins where that is not a space.
- */
-interface Span {
-  text: string
-  at: number | 'inside'
-  of?: number
-  follows?: string
-  then?: ',' | '.'
-}
+const languages = [Language.SPANISH, Language.ENGLISH] as const
 
-/** How the voice synonym stands to the grid: its correct choice, none of its choices, or not its correct one. */
-type Synonym = 'correct' | 'no choice' | 'not correct'
-
-type Usage = [number | null, number | null, number | null]
-
-interface Row {
-  no: number
-  english: string
-  /** Correct choice id, Spanish then English. */
-  correct: [string, string]
-  /** Spanish A, English A, Spanish B, English B, Spanish C, English C. */
-  isTrue: string
-  spans: [spanish: [Span, Span, Span], english: [Span, Span, Span]]
-  /** Words of the voice definition, Spanish then English. */
-  definition: [number, number]
-  synonym: [Synonym, Synonym]
-  /** Words of the synonym, where it is not one. */
-  synonymWords?: [number, number]
-  /** Words of usage sentences A to C, where the plan fixes them. */
-  usage?: [spanish: Usage, english: Usage]
-}
-
-const s = (text: string, at: Span['at'], of?: number, more: Pick<Span, 'follows' | 'then'> = {}): Span => ({
-  text,
-  at,
-  of,
-  ...more,
-})
-const inside = (text: string, follows?: string) => s(text, 'inside', undefined, follows ? { follows } : {})
-const three = (span: Span): [Span, Span, Span] => [span, span, span]
-
-const census: Row[] = [
+const census: CensusRow[] = [
   {
-    no: 56, english: 'series', correct: ['1', '3'], isTrue: 'TTFFTT',
-    spans: [three(inside('serie', 'una')), three(inside('=', 'a'))],
-    definition: [5, 5], synonym: ['correct', 'correct'],
+    no: 56, english: 'series', spanish: 'series', correct: ['1', '3'], isTrue: 'TTFFTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: 'serie', at: 'inside', follows: 'una' },
+        { text: 'serie', at: 'inside', follows: 'una' },
+        { text: 'serie', at: 'inside', follows: 'una' },
+      ],
+      definitionWords: 5, synonym: 'correct',
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 'inside', follows: 'a' },
+        { text: '=', at: 'inside', follows: 'a' },
+        { text: '=', at: 'inside', follows: 'a' },
+      ],
+      definitionWords: 5, synonym: 'correct',
+    },
   },
   {
-    no: 57, english: 'trend', correct: ['1', '2'], isTrue: 'FFTTTT',
-    spans: [
-      [inside('tendencias', 'las'), inside('=', 'la'), inside('=', 'una')],
-      [inside('trends'), inside('='), inside('=')],
-    ],
-    definition: [4, 4], synonym: ['no choice', 'no choice'],
+    no: 57, english: 'trend', spanish: 'tendencia', correct: ['1', '2'], isTrue: 'FFTTTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: 'tendencias', at: 'inside', follows: 'las' },
+        { text: '=', at: 'inside', follows: 'la' },
+        { text: '=', at: 'inside', follows: 'una' },
+      ],
+      definitionWords: 4, synonym: 'no choice',
+    },
+    en: {
+      cloze: [
+        { text: 'trends', at: 'inside' },
+        { text: '=', at: 'inside' },
+        { text: '=', at: 'inside' },
+      ],
+      definitionWords: 4, synonym: 'no choice',
+    },
   },
   {
-    no: 58, english: 'assume', correct: ['3', '1'], isTrue: 'TTFFTT',
-    spans: [
-      [s('Asumí', 1), s('asumió', 2), s('asumió', 4)],
-      [s('assumed', 2), s('assumed', 3), s('assumed', 4)],
-    ],
-    definition: [5, 6], synonym: ['no choice', 'no choice'],
+    no: 58, english: 'assume', spanish: 'asumir', correct: ['3', '1'], isTrue: 'TTFFTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: 'Asumí', at: 1 },
+        { text: 'asumió', at: 2 },
+        { text: 'asumió', at: 4 },
+      ],
+      definitionWords: 5, synonym: 'no choice',
+    },
+    en: {
+      cloze: [
+        { text: 'assumed', at: 2 },
+        { text: 'assumed', at: 3 },
+        { text: 'assumed', at: 4 },
+      ],
+      definitionWords: 6, synonym: 'no choice',
+    },
   },
   {
-    no: 59, english: 'component', correct: ['4', '2'], isTrue: 'FFTTTT',
-    spans: [
-      [inside('=', 'un'), inside('=', 'un'), s('=', 2, undefined, { follows: 'un' })],
-      [inside('=', 'one'), inside('=', 'one'), s('=', 2, undefined, { follows: 'one' })],
-    ],
-    definition: [5, 5], synonym: ['no choice', 'no choice'],
+    no: 59, english: 'component', spanish: 'componente', correct: ['4', '2'], isTrue: 'FFTTTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 'inside', follows: 'un' },
+        { text: '=', at: 'inside', follows: 'un' },
+        { text: '=', at: 2, follows: 'un' },
+      ],
+      definitionWords: 5, synonym: 'no choice',
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 'inside', follows: 'one' },
+        { text: '=', at: 'inside', follows: 'one' },
+        { text: '=', at: 2, follows: 'one' },
+      ],
+      definitionWords: 5, synonym: 'no choice',
+    },
   },
   {
-    no: 60, english: 'analyze', correct: ['3', '1'], isTrue: 'TTFFTT',
-    spans: [
-      [s('=', 3), s('=', 3), s('analizará', 3)],
-      [s('=', 4), s('=', 4), s('=', 4, undefined, { follows: 'will' })],
-    ],
-    definition: [1, 2], synonym: ['no choice', 'no choice'],
+    no: 60, english: 'analyze', spanish: 'analizar', correct: ['3', '1'], isTrue: 'TTFFTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 3 },
+        { text: '=', at: 3 },
+        { text: 'analizará', at: 3 },
+      ],
+      definitionWords: 1, synonym: 'no choice',
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 4 },
+        { text: '=', at: 4 },
+        { text: '=', at: 4, follows: 'will' },
+      ],
+      definitionWords: 2, synonym: 'no choice',
+    },
   },
   {
-    no: 61, english: 'distribution', correct: ['1', '3'], isTrue: 'FFTTTT',
-    spans: [
-      [s('=', 2, 11), s('=', 5, 9), s('=', 7, 10)],
-      [s('=', 3, 8), s('=', 5, 7), s('=', 6, 8)],
-    ],
-    definition: [6, 7], synonym: ['no choice', 'correct'],
-    usage: [[8, 10, 10], [6, 9, 8]],
+    no: 61, english: 'distribution', spanish: 'distribución', correct: ['1', '3'], isTrue: 'FFTTTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 2, of: 11 },
+        { text: '=', at: 5, of: 9 },
+        { text: '=', at: 7, of: 10 },
+      ],
+      definitionWords: 6, synonym: 'no choice',
+      usage: [{ of: 8 }, { of: 10 }, { of: 10 }],
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 3, of: 8 },
+        { text: '=', at: 5, of: 7 },
+        { text: '=', at: 6, of: 8 },
+      ],
+      definitionWords: 7, synonym: 'correct',
+      usage: [{ of: 6 }, { of: 9 }, { of: 8 }],
+    },
   },
   {
-    no: 62, english: 'establish', correct: ['4', '2'], isTrue: 'TTFFTT',
-    spans: [
-      [s('establecen', 3, 8), s('establecieron', 3, 8), s('=', 2, 8)],
-      [s('=', 3, 8), s('established', 3, 8), s('=', 4, 10)],
-    ],
-    definition: [4, 5], synonym: ['no choice', 'no choice'],
-    usage: [[6, 7, 9], [6, 7, 11]],
+    no: 62, english: 'establish', spanish: 'establecer', correct: ['4', '2'], isTrue: 'TTFFTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: 'establecen', at: 3, of: 8 },
+        { text: 'establecieron', at: 3, of: 8 },
+        { text: '=', at: 2, of: 8 },
+      ],
+      definitionWords: 4, synonym: 'no choice',
+      usage: [{ of: 6 }, { of: 7 }, { of: 9 }],
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 3, of: 8 },
+        { text: 'established', at: 3, of: 8 },
+        { text: '=', at: 4, of: 10 },
+      ],
+      definitionWords: 5, synonym: 'no choice',
+      usage: [{ of: 6 }, { of: 7 }, { of: 11 }],
+    },
   },
   {
-    no: 63, english: 'feature', correct: ['2', '3'], isTrue: 'TTTTFF',
-    spans: [
-      [s('=', 2, 9), s('=', 5, 7), s('características', 4, 8)],
-      [s('=', 3, 9), s('=', 6, 6), s('features', 5, 9)],
-    ],
-    definition: [8, 8], synonym: ['no choice', 'no choice'],
-    usage: [[10, 11, 10], [7, 9, 10]],
+    no: 63, english: 'feature', spanish: 'característica', correct: ['2', '3'], isTrue: 'TTTTFF', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 2, of: 9 },
+        { text: '=', at: 5, of: 7 },
+        { text: 'características', at: 4, of: 8 },
+      ],
+      definitionWords: 8, synonym: 'no choice',
+      usage: [{ of: 10 }, { of: 11 }, { of: 10 }],
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 3, of: 9 },
+        { text: '=', at: 6, of: 6, then: '.' },
+        { text: 'features', at: 5, of: 9 },
+      ],
+      definitionWords: 8, synonym: 'no choice',
+      usage: [{ of: 7 }, { of: 9 }, { of: 10 }],
+    },
   },
   {
-    no: 64, english: 'underlie', correct: ['3', '1'], isTrue: 'TTTTTT',
-    spans: [
-      [s('son la base', 3, 10), s('es la base', 3, 8), s('es la base', 4, 14)],
-      [s('=', 3, 5), s('underlies', 2, 3), s('underlies', 3, 8)],
-    ],
-    definition: [8, 9], synonym: ['no choice', 'no choice'], synonymWords: [1, 2],
-    usage: [[13, 8, 10], [6, 6, 7]],
+    no: 64, english: 'underlie', spanish: 'ser la base', correct: ['3', '1'], isTrue: 'TTTTTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: 'son la base', at: 3, of: 10 },
+        { text: 'es la base', at: 3, of: 8 },
+        { text: 'es la base', at: 4, of: 14 },
+      ],
+      definitionWords: 8, synonymWords: 1, synonym: 'no choice',
+      usage: [{ of: 13 }, { of: 8 }, { of: 10 }],
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 3, of: 5 },
+        { text: 'underlies', at: 2, of: 3 },
+        { text: 'underlies', at: 3, of: 8 },
+      ],
+      definitionWords: 9, synonymWords: 2, synonym: 'no choice',
+      usage: [{ of: 6 }, { of: 6 }, { of: 7 }],
+    },
   },
   {
-    no: 65, english: 'function', correct: ['4', '3'], isTrue: 'FFTTTT',
-    spans: [
-      [s('funciones', 9, 12, { follows: 'las' }), s('=', 2), s('funcionar', 2, undefined, { follows: 'para' })],
-      [s('=', 4, 7, { follows: 'one' }), s('=', 2), s('=', 2, undefined, { follows: 'to' })],
-    ],
-    definition: [4, 4], synonym: ['correct', 'correct'],
+    no: 65, english: 'function', spanish: 'función', correct: ['4', '3'], isTrue: 'FFTTTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: 'funciones', at: 9, of: 12, follows: 'las' },
+        { text: '=', at: 2 },
+        { text: 'funcionar', at: 2, follows: 'para' },
+      ],
+      definitionWords: 4, synonym: 'correct',
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 4, of: 7, follows: 'one' },
+        { text: '=', at: 2 },
+        { text: '=', at: 2, follows: 'to' },
+      ],
+      definitionWords: 4, synonym: 'correct',
+    },
   },
   {
-    no: 66, english: 'interpret', correct: ['4', '2'], isTrue: 'TTFFTT',
-    spans: [
-      [s('=', 11, 11, { follows: 'de' }), s('=', 4, 6), s('=', 4, 9)],
-      [s('=', 8, 8, { follows: 'to' }), s('=', 3, 5), s('=', 5, 10, { follows: 'to' })],
-    ],
-    definition: [3, 4], synonym: ['correct', 'correct'],
-    usage: [[7, null, 13], [8, null, 9]],
+    no: 66, english: 'interpret', spanish: 'interpretar', correct: ['4', '2'], isTrue: 'TTFFTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 11, of: 11, follows: 'de', then: '.' },
+        { text: '=', at: 4, of: 6 },
+        { text: '=', at: 4, of: 9 },
+      ],
+      definitionWords: 3, synonym: 'correct',
+      usage: [{ of: 7 }, {}, { of: 13 }],
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 8, of: 8, follows: 'to', then: '.' },
+        { text: '=', at: 3, of: 5 },
+        { text: '=', at: 5, of: 10, follows: 'to' },
+      ],
+      definitionWords: 4, synonym: 'correct',
+      usage: [{ of: 8 }, {}, { of: 9 }],
+    },
   },
   {
-    no: 67, english: 'proportion', correct: ['1', '3'], isTrue: 'FFTTTT',
-    spans: [
-      [s('=', 5, 10), s('proporciones', 5, 10), s('=', 3, 9)],
-      [s('=', 5, 9), s('proportions', 6, 10), s('=', 4, 10)],
-    ],
-    definition: [5, 5], synonym: ['no choice', 'no choice'],
-    usage: [[9, 8, 12], [9, 8, 12]],
+    no: 67, english: 'proportion', spanish: 'proporción', correct: ['1', '3'], isTrue: 'FFTTTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 5, of: 10 },
+        { text: 'proporciones', at: 5, of: 10 },
+        { text: '=', at: 3, of: 9 },
+      ],
+      definitionWords: 5, synonym: 'no choice',
+      usage: [{ of: 9 }, { of: 8 }, { of: 12 }],
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 5, of: 9 },
+        { text: 'proportions', at: 6, of: 10 },
+        { text: '=', at: 4, of: 10 },
+      ],
+      definitionWords: 5, synonym: 'no choice',
+      usage: [{ of: 9 }, { of: 8 }, { of: 12 }],
+    },
   },
   {
-    no: 68, english: 'phenomenon', correct: ['2', '1'], isTrue: 'TTFFTT',
-    spans: [
-      [s('=', 6, 7), s('=', 5, 9), s('=', 3, 7)],
-      [s('=', 6, 6), s('=', 5, 7), s('=', 4, 8)],
-    ],
-    definition: [7, 5], synonym: ['no choice', 'no choice'],
+    no: 68, english: 'phenomenon', spanish: 'fenómeno', correct: ['2', '1'], isTrue: 'TTFFTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 6, of: 7 },
+        { text: '=', at: 5, of: 9 },
+        { text: '=', at: 3, of: 7 },
+      ],
+      definitionWords: 7, synonym: 'no choice',
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 6, of: 6, then: '.' },
+        { text: '=', at: 5, of: 7 },
+        { text: '=', at: 4, of: 8 },
+      ],
+      definitionWords: 5, synonym: 'no choice',
+    },
   },
   {
-    no: 69, english: 'reliable', correct: ['1', '4'], isTrue: 'TFFFTT',
-    spans: [
-      [s('=', 8, 10), s('=', 4, 6, { then: ',' }), s('confiables', 5, 10)],
-      [s('=', 6, 9), s('=', 4, 7, { then: ',' }), s('=', 5, 10)],
-    ],
-    definition: [5, 5], synonym: ['not correct', 'not correct'],
-    usage: [[null, null, null], [null, 5, null]],
+    no: 69, english: 'reliable', spanish: 'confiable', correct: ['1', '4'], isTrue: 'TFFFTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 8, of: 10 },
+        { text: '=', at: 4, of: 6, then: ',' },
+        { text: 'confiables', at: 5, of: 10 },
+      ],
+      definitionWords: 5, synonym: 'not correct',
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 6, of: 9 },
+        { text: '=', at: 4, of: 7, then: ',' },
+        { text: '=', at: 5, of: 10 },
+      ],
+      definitionWords: 5, synonym: 'not correct',
+      usage: [{}, { of: 5 }, {}],
+    },
   },
   {
-    no: 70, english: 'principle', correct: ['4', '3'], isTrue: 'TTFFTT',
-    spans: [
-      [s('=', 3, 14), s('principios', 4, 12), s('=', 5, 11)],
-      [s('=', 5, 13), s('=', 2, 10), s('=', 5, 8)],
-    ],
-    definition: [4, 4], synonym: ['correct', 'correct'],
-    usage: [[18, 8, null], [12, 5, null]],
+    no: 70, english: 'principle', spanish: 'principio', correct: ['4', '3'], isTrue: 'TTFFTT', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 3, of: 14 },
+        { text: 'principios', at: 4, of: 12 },
+        { text: '=', at: 5, of: 11 },
+      ],
+      definitionWords: 4, synonym: 'correct',
+      usage: [{ of: 18 }, { of: 8 }, {}],
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 5, of: 13 },
+        { text: '=', at: 2, of: 10 },
+        { text: '=', at: 5, of: 8 },
+      ],
+      definitionWords: 4, synonym: 'correct',
+      usage: [{ of: 12 }, { of: 5 }, {}],
+    },
   },
   {
-    no: 71, english: 'trace', correct: ['3', '2'], isTrue: 'TTTTFF',
-    spans: [
-      [s('=', 6, 12), s('=', 2, 5), s('rastreó', 4, 8)],
-      [s('=', 5, 10), s('=', 4, 7), s('traced', 4, 9)],
-    ],
-    definition: [7, 9], synonym: ['not correct', 'not correct'],
-    usage: [[8, 8, 10], [9, 9, 8]],
+    no: 71, english: 'trace', spanish: 'rastrear', correct: ['3', '2'], isTrue: 'TTTTFF', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 6, of: 12 },
+        { text: '=', at: 2, of: 5 },
+        { text: 'rastreó', at: 4, of: 8 },
+      ],
+      definitionWords: 7, synonym: 'not correct',
+      usage: [{ of: 8 }, { of: 8 }, { of: 10 }],
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 5, of: 10 },
+        { text: '=', at: 4, of: 7 },
+        { text: 'traced', at: 4, of: 9 },
+      ],
+      definitionWords: 9, synonym: 'not correct',
+      usage: [{ of: 9 }, { of: 9 }, { of: 8 }],
+    },
   },
   {
-    no: 72, english: 'stable', correct: ['2', '4'], isTrue: 'FFTTFF',
-    spans: [
-      [s('=', 3, 8), s('=', 4, 8, { then: ',' }), s('=', 9, 9)],
-      [s('=', 2, 9), s('=', 3, 8), s('=', 9, 9)],
-    ],
-    definition: [7, 6], synonym: ['not correct', 'not correct'],
-    usage: [[13, null, null], [10, 10, 10]],
+    no: 72, english: 'stable', spanish: 'estable', correct: ['2', '4'], isTrue: 'FFTTFF', afterSpan: ' ',
+    es: {
+      cloze: [
+        { text: '=', at: 3, of: 8 },
+        { text: '=', at: 4, of: 8, then: ',' },
+        { text: '=', at: 9, of: 9, then: '.' },
+      ],
+      definitionWords: 7, synonym: 'not correct',
+      usage: [{ of: 13 }, {}, {}],
+    },
+    en: {
+      cloze: [
+        { text: '=', at: 2, of: 9 },
+        { text: '=', at: 3, of: 8 },
+        { text: '=', at: 9, of: 9, then: '.' },
+      ],
+      definitionWords: 6, synonym: 'not correct',
+      usage: [{ of: 10 }, { of: 10 }, { of: 10 }],
+    },
   },
 ]
 
-const languages = [Language.SPANISH, Language.ENGLISH] as const
-const pattern = (flags: string) => [...flags].map((flag) => flag === 'T')
-
-describe.each(census)('word $no, $english', (row) => {
-  const set = getSet(row.english)
-  const word = set[0].word
-  const catalogueText = (language: Language) => (language === Language.SPANISH ? word.spanishText : word.englishText)
-
-  it('is the set of its catalogue word, with its correct choices and true/false values', () => {
-    expect(word.id).toBe(String(row.no))
-    expect(correctChoices(set)).toEqual(row.correct)
-    expect(trueFalsePattern(set)).toEqual(pattern(row.isTrue))
-    expectTextForms(set)
-  })
-
-  it.each(languages)('has four different one-word choices and the synonym the plan asks for (%s)', (language) => {
-    const index = languages.indexOf(language)
-    const choices = definitionsOf(set, language).choices
-    const texts = choices.map((choice) => choice.text)
-    expect(new Set(texts).size).toBe(4)
-    for (const text of texts) expect(wordCount(text), text).toBe(1)
-    expect(texts.join(' '), 'no punctuation in choices').toMatch(/^[\p{L} ]+$/u)
-
-    const [synonym] = synonymOf(set, language).synonyms
-    expect(wordCount(synonym)).toBe(row.synonymWords?.[index] ?? 1)
-    const correctText = choices.find((choice) => choice.correct)?.text
-    const relation = row.synonym[index]
-    if (relation === 'correct') expect(synonym).toBe(correctText)
-    if (relation === 'not correct') expect(synonym).not.toBe(correctText)
-    if (relation === 'no choice') expect(texts).not.toContain(synonym)
-  })
-
-  it.each(languages)('marks the spans the plan gives, where it places them (%s)', (language) => {
-    const expected = row.spans[languages.indexOf(language)]
-    clozeOf(set, language).forEach(({ sentence }, item) => {
-      const want = expected[item]
-      const [before, span, after] = splitCloze(sentence)
-      const label = `cloze ${item + 1}: ${sentence}`
-      const spanText = want.text === '=' ? catalogueText(language) : want.text
-      const position = wordCount(before) + 1
-      const length = wordCount(sentence.replaceAll('~', ''))
-
-      expect(span, label).toBe(spanText)
-      // Marks stand on word boundaries, and only a span that opens the sentence is capitalised.
-      expect(before === '' || before.endsWith(' '), label).toBe(true)
-      expect(after, label).toMatch(/^[ ,.]/)
-      expect(/^\p{Lu}/u.test(span), label).toBe(position === 1)
-
-      if (want.at === 'inside') {
-        expect(position, label).toBeGreaterThan(1)
-        expect(after, label).not.toBe('.')
-      } else {
-        expect(position, label).toBe(want.at)
-      }
-      if (want.of !== undefined) expect(length, label).toBe(want.of)
-      const endsSentence = want.at !== 'inside' && want.of !== undefined && want.at + wordCount(spanText) - 1 === want.of
-      expect(after === '.', label).toBe(endsSentence || want.then === '.')
-      expect(after.startsWith(','), label).toBe(want.then === ',')
-      if (want.follows) expect(before.trim().split(/\s+/).at(-1)?.toLowerCase(), label).toBe(want.follows)
-    })
-  })
-
-  it('has voice definitions and model sentences of the lengths the plan gives', () => {
-    languages.forEach((language, index) => {
-      const { definition } = voiceDefinitionOf(set, language)
-      expect(wordCount(definition), definition).toBe(row.definition[index])
-      usageOf(set, language).forEach(({ correctResponse }, item) => {
-        const length = row.usage?.[index][item]
-        if (length != null) expect(wordCount(correctResponse), correctResponse).toBe(length)
-      })
-    })
-  })
-})
+describeCensus(census)
 
 describe('words 56 to 72 across sets', () => {
   const choiceTexts = (english: string, language: Language) =>
