@@ -149,12 +149,16 @@ describe('hostile requests', () => {
 })
 
 describe('the page and the media', () => {
-  it('serve content-hashed files for a year, precompressed when asked, and everything else revalidated', async () => {
+  it('serve content-hashed files for a year, precompressed when asked', async () => {
     const script = await raw('GET', '/assets/index-AbCd_f12.js', { headers: { 'accept-encoding': 'br, gzip' } })
     expect([script.headers['content-encoding'], script.headers['cache-control']]).toEqual(['br', 'public, max-age=31536000, immutable'])
-    for (const path of ['/', '/word/12', '/assets/science_bg.png']) {
-      expect((await raw('GET', path)).headers['cache-control'], path).toBe('no-cache')
-    }
+  })
+
+  it.each(['/', '/word/12', '/assets/science_bg.png'])('have %s revalidated at each use', async (path) => {
+    expect((await raw('GET', path)).headers['cache-control']).toBe('no-cache')
+  })
+
+  it('give the page its security headers', async () => {
     const page = await raw('GET', '/profiles')
     expect(page.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/)
     expect([page.headers['x-content-type-options'], page.headers['referrer-policy']]).toEqual(['nosniff', 'no-referrer'])

@@ -74,11 +74,12 @@ async function openSocket(token?: string): Promise<LiveSocket> {
 const of = (live: LiveSocket, id: number) => live.messages.filter((message) => message.id === id)
 
 describe('the app', () => {
-  it('serves the page for every route path and a 404 for a missing file', async () => {
-    for (const path of ['/', '/word/12', '/profiles/edit/1700000000000?backTo=%2Fhome']) {
-      const page = await fetch(`${backend.server.url}${path}`)
-      expect([page.status, await page.text()], path).toEqual([200, '<div id="app"></div>'])
-    }
+  it.each(['/', '/word/12', '/profiles/edit/1700000000000?backTo=%2Fhome'])('serves the page at the route path %s', async (path) => {
+    const page = await fetch(`${backend.server.url}${path}`)
+    expect([page.status, await page.text()]).toEqual([200, '<div id="app"></div>'])
+  })
+
+  it('serves its files, and a 404 for a missing one', async () => {
     expect((await fetch(`${backend.server.url}/assets/main-AbCd_f12.js`)).headers.get('cache-control')).toContain('immutable')
     expect((await fetch(`${backend.server.url}/assets/missing.js`)).status).toBe(404)
   })
