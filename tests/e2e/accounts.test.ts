@@ -199,5 +199,11 @@ describe('profiles', () => {
       await page.getByRole('link', { name: 'Atrás' }).waitFor()
       expect(await page.getByRole('link', { name: 'Atrás' }).getAttribute('href')).toBe(href)
     }
+    const page = await browser.signedInPage(account, '/profiles/edit/1?backTo=%2Fprofiles%2Fselect')
+    await page.fill('input[placeholder="Username"]', 'Ana')
+    await page.getByRole('button', { name: 'GUARDAR' }).click()
+    await page.waitForURL((url) => url.pathname === '/profiles/select')
+    await page.getByRole('button', { name: 'Ana' }).waitFor()
+    expect(new URL(page.url()).pathname).toBe('/profiles/select')
   })
 })

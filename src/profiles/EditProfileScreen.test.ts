@@ -1,0 +1,77 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { getInitialState, store } from '../core/store'
+import { readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
+import { profileRecord } from '../testing/profileTesting'
+import { createScreenRouter } from '../testing/screenRouter'
+import EditProfileScreen from './EditProfileScreen.vue'
+
+let account: TestAccount
+beforeAll(async () => {
+  account = await signInFreshAccount()
+})
+
+afterEach(() => {
+  Object.assign(store, getInitialState())
+})
+
+const ana = profileRecord('1', 'Ana')
+const luis = profileRecord('2', 'Luis')
+
+async function mountEditor(path: string) {
+  for (const record of [ana, luis]) writeDocument(`user/${account.uid}/profile/${record.id}`, { ...record })
+  Object.assign(store, {
+    loadingUser: false,
+    user: { uid: account.uid, email: account.email, displayName: null },
+    profiles: [ana, luis],
+  })
+  const router = await createScreenRouter(path)
+  const wrapper = mount(EditProfileScreen, { global: { plugins: [router] } })
+  return { router, wrapper }
+}
+
+describe('EditProfileScreen', () => {
+  it('keeps a shown error and the typed name through snapshots that change neither name nor colour', async () => {
+    const { wrapper } = await mountEditor('/profiles/edit/1')
+    await wrapper.get('input').setValue('luis')
+    await wrapper.get('form').trigger('submit')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Another profile already exists with that name.'))
+
+    store.profiles = [{ ...ana, lastAccessedAppAt: '2026-03-02T10:00:00.000Z', appSessionSeconds: 12 }, luis]
+    await nextTick()
+    expect(wrapper.text()).toContain('Another profile already exists with that name.')
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('luis')
+
+    store.profiles = [{ ...ana, color: '#000000' }, luis]
+    await nextTick()
+    expect(wrapper.text()).not.toContain('Another profile')
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('Ana')
+  })
+
+  it('saves name and colour and returns to its target; a target of another origin counts as none', async () => {
+    for (const [backTo, destination] of [
+      ['/word-bank', '/word-bank'],
+      ['https://evil.example/x', '/profiles/edit'],
+    ]) {
+      const { router, wrapper } = await mountEditor(`/profiles/edit/1?backTo=${encodeURIComponent(backTo)}`)
+      await wrapper.get('input').setValue('ANA')
+      await wrapper.get('form').trigger('submit')
+      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(destination))
+      wrapper.unmount()
+    }
+  })
+
+  it('after deleting replaces the route by its target even when the snapshot came first', async () => {
+    const { router, wrapper } = await mountEditor('/profiles/edit/2?backTo=%2Fword-bank&showConfirmRemove=true')
+    const seen: string[] = []
+    router.afterEach((to) => void seen.push(to.fullPath))
+    await wrapper.findAll('button').find((button) => button.text() === 'SÍ')!.trigger('click')
+    // The snapshot that drops the profile arrives while the deletion is under way.
+    store.profiles = [ana]
+    await flushPromises()
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/word-bank'))
+    expect(seen).toEqual(['/profiles/edit', '/word-bank'])
+    expect(readDocument(`user/${account.uid}/profile/2`)).toBeNull()
+  })
+})
