@@ -26,7 +26,7 @@ afterAll(async () => {
 
 async function open(playing: boolean) {
   await page.goto(`${url}?playing=${playing}`)
-  await page.waitForFunction(async () => (await window.animations()).length === 2)
+  await page.waitForFunction(() => window.animations().length === 2)
   // Both documents have drawn their first frame.
   await page.waitForFunction(() => document.querySelectorAll('#button svg path[d]').length === 7)
 }
@@ -79,7 +79,7 @@ describe('the sound replay button', () => {
   it('plays the white wave from frame 0, looping, while a sound plays, and takes no click', async () => {
     await open(false)
     await page.evaluate(() => window.setSoundPlaying(true))
-    await page.waitForFunction(async () => !(await window.animations())[0].paused)
+    await page.waitForFunction(() => !window.animations()[0].paused)
     const [wave, replay] = await page.evaluate(() => window.animations())
     expect(wave.frame).toBeLessThan(8)
     expect(replay).toMatchObject({ paused: true, frame: 0 })
@@ -91,17 +91,24 @@ describe('the sound replay button', () => {
       'rgb(255, 255, 255)',
     )
     // The bars change height as the wave runs, and it goes on past the end of one loop (32 frames).
+    // The bars change height as the wave runs (the middle one is near its peak at first and low
+    // by frames 14 to 20), and the wave goes on past the end of one loop (32 frames).
     const first = await shapeBoxes('wave')
-    await page.waitForFunction(async () => (await window.animations())[0].frame > 20)
-    await page.waitForFunction(async () => (await window.animations())[0].frame < 10)
+    const heightAt = (frames: [number, number]) =>
+      page.waitForFunction(([from, to]) => {
+        const { frame } = window.animations()[0]
+        return frame >= from && frame <= to
+      }, frames)
+    await heightAt([14, 20])
     expect(await shapeBoxes('wave')).not.toEqual(first)
+    await heightAt([0, 10])
     expect((await page.evaluate(() => window.animations()))[0].paused).toBe(false)
 
     await page.locator('#button').click()
     expect(await page.evaluate(() => window.replays)).toBe(0)
 
     await page.evaluate(() => window.setSoundPlaying(false))
-    await page.waitForFunction(async () => (await window.animations())[0].paused)
+    await page.waitForFunction(() => window.animations()[0].paused)
     expect((await page.evaluate(() => window.animations()))[0].frame).toBe(0)
     expect(await layerOpacity()).toEqual([
       ['wave', '0'],

@@ -16,7 +16,7 @@ declare global {
   interface Window {
     replays: number
     setSoundPlaying(playing: boolean): void
-    animations(): Promise<PlayerState[]>
+    animations(): PlayerState[]
   }
 }
 
@@ -25,8 +25,10 @@ window.replays = 0
 window.setSoundPlaying = (playing) => (soundPlaying.value = playing)
 // The player keeps a list of its animations; its type declarations leave the reader out.
 type Registry = { getRegisteredAnimations(): AnimationItem[] }
-window.animations = async () =>
-  ((await loadLottiePlayer()) as unknown as Registry).getRegisteredAnimations().map((animation) => ({
+let player: Registry | undefined
+void loadLottiePlayer().then((loaded) => (player = loaded as unknown as Registry))
+window.animations = () =>
+  (player?.getRegisteredAnimations() ?? []).map((animation) => ({
     name: (animation as unknown as { animationData: { nm: string } }).animationData.nm,
     frame: animation.currentFrame,
     paused: animation.isPaused,
