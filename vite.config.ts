@@ -1,7 +1,9 @@
+import { basename } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
+import { precompress } from './scripts/precompress.ts'
 
 // Build-time settings are read from the environment (or .env files) under their own names. The
 // development aids (DEBUG_…) never reach a production bundle, so no test password ships in it.
@@ -14,8 +16,11 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), settingPrefixes(mode)), ...process.env }
   // The hosted backend is used only when the build names a project; everything else runs on the local backend.
   const driver = env.FIREBASE_PROJECT_ID ? 'firebaseDriver.ts' : 'localDriver.ts'
+  // The start's own modules form a chunk that the bundler names after the project folder: it and
+  // its stylesheet are called "app" instead, whatever the folder of the checkout.
+  const startChunkName = (name: string) => (name === basename(process.cwd()) ? 'app' : '[name]')
   return {
-    plugins: [vue(), tailwindcss()],
+    plugins: [vue(), tailwindcss(), precompress()],
     envPrefix: settingPrefixes(mode),
     resolve: {
       alias: {
@@ -24,13 +29,25 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      // The libraries the landing screen needs change less often than the app: the page preloads them
-      // as a module of their own. Every other library loads with the screens that use it.
+      // Pictures stay files of their own (cached apart from the code that shows them).
+      assetsInlineLimit: 0,
       rolldownOptions: {
         output: {
+          // The page preloads every module of the start in parallel: the libraries the landing
+          // screen needs (they change less often than the app), the lesson content (the catalogue and
+          // its 72 sets, mostly text) and the app itself. Every other library loads with the screens
+          // that use it.
           codeSplitting: {
-            groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/](vue|@vue|vue-router|@capacitor)[\\/]/ }],
+            groups: [
+              { name: 'vendor', test: /[\\/]node_modules[\\/](vue|@vue|vue-router)[\\/]/ },
+              { name: 'lessons', test: /[\\/]src[\\/](content[\\/]|practice[\\/](words|activityModel|activities)\.ts)/ },
+            ],
           },
+          // Module bodies run in the order main.ts imports them, whichever chunk holds them: the
+          // backend connection is made before the lesson content, and the content before the router.
+          strictExecutionOrder: true,
+          chunkFileNames: (chunk) => `assets/${startChunkName(chunk.name)}-[hash].js`,
+          assetFileNames: (asset) => `assets/${startChunkName(asset.names[0]?.replace(/\.css$/, '') ?? '')}-[hash][extname]`,
         },
       },
     },

@@ -1,4 +1,5 @@
-// Start-up, in order: each import below is evaluated before the next one begins.
+// Start-up, in order: each import below is evaluated before the next one begins (the build keeps
+// that order across its chunks).
 import '../core/store'
 import '../core/settings'
 import '../core/backend'
@@ -6,9 +7,8 @@ import '../core/authReady'
 // A lesson-content set whose word is missing from the catalogue throws here and stops the start.
 import '../practice/activities'
 import '../core/rpc'
-import { Capacitor } from '@capacitor/core'
-import { SplashScreen } from '@capacitor/splash-screen'
 import { createApp } from 'vue'
+import { isNativePlatform } from '../core/platform'
 import '../ui/theme.css'
 import AppRoot from './AppRoot.vue'
 import { registerDeepLinkListener } from './deepLinks'
@@ -21,4 +21,9 @@ const app = createApp(AppRoot)
 app.use(router)
 app.mount('#app')
 
-if (Capacitor.getPlatform() !== 'web') void SplashScreen.hide()
+if (isNativePlatform()) {
+  void import('@capacitor/splash-screen').then(
+    ({ SplashScreen }) => SplashScreen.hide(),
+    (error: unknown) => console.error('Failed to hide the splash screen', error),
+  )
+}

@@ -1,7 +1,6 @@
 // The one connection to the backend, made once while the app loads, in this order: the backend
 // application, analytics (only when a measurement id is given), authentication with the sign-in
 // persistence that survives restarts, file storage, the document database and the server functions.
-import { Capacitor } from '@capacitor/core'
 import { driver } from '#backend-driver'
 import {
   FIREBASE_API_KEY,
@@ -12,11 +11,12 @@ import {
   FIREBASE_PROJECT_ID,
   FIREBASE_STORAGE_BUCKET,
 } from '../settings'
+import { getPlatformName } from '../platform'
 import type { BackendConfig, Persistence } from './port'
 
 /** The sign-in survives restarts: in local storage on the "web" platform, in the indexed database elsewhere. */
 export function getLocalPersistence(): Persistence {
-  return { kind: 'LOCAL', store: Capacitor.getPlatform() === 'web' ? 'localStorage' : 'indexedDB' }
+  return { kind: 'LOCAL', store: getPlatformName() === 'web' ? 'localStorage' : 'indexedDB' }
 }
 
 /** The sign-in lasts for this browser session only. */

@@ -1,5 +1,4 @@
 // The backend port's contract, checked against the local driver and a real local backend.
-import { Capacitor } from '@capacitor/core'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { collections, ProfileStatKind } from '../collections'
 import { auth, db, functions, getSessionPersistence, getLocalPersistence, storage } from '.'
@@ -95,8 +94,13 @@ describe('authentication', () => {
 
   it('keeps the sign-in where the persistence says, and a new page restores it from there', async () => {
     expect(getLocalPersistence()).toEqual({ kind: 'LOCAL', store: 'localStorage' })
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValueOnce('android')
-    expect(getLocalPersistence()).toEqual({ kind: 'LOCAL', store: 'indexedDB' })
+    // Inside the native shell, whose bridge names the platform.
+    Object.assign(globalThis, { Capacitor: { getPlatform: () => 'android' } })
+    try {
+      expect(getLocalPersistence()).toEqual({ kind: 'LOCAL', store: 'indexedDB' })
+    } finally {
+      delete (globalThis as { Capacitor?: unknown }).Capacitor
+    }
     const account = await signInFreshAccount()
     expect(localStorage.getItem(signInStorageKey)).toContain(account.uid)
 
