@@ -1,5 +1,6 @@
 // The app's pictures, drawn as SVG: the science background, the logo with a family and the site
-// icon. renderArtwork.ts turns them into the PNG and ICO files under public/.
+// icon. renderArtwork.ts writes the SVG files that the screens import and the PNG and ICO files
+// under public/.
 
 const BLUE = '#006094'
 const BLUE_DARKER = '#00466B'
@@ -292,4 +293,18 @@ export function siteIconSvg(size: number): string {
   <circle cx="248" cy="240" r="138" fill="none" stroke="#FFFFFF" stroke-width="72" />
   <path d="M318 318 L410 410" stroke="${LIME}" stroke-width="72" stroke-linecap="round" />
 </svg>`
+}
+
+/**
+ * A drawing as the app serves it: no indentation or line breaks between elements, and computed
+ * numbers to two decimals (far below a pixel at any size the screens show). Numbers written with
+ * two decimals stay as they are: a full circle drawn as one arc ends 0.01 from where it starts.
+ */
+export function optimiseSvg(svg: string): string {
+  return svg
+    .replace(/-?\d+\.\d{3,}/g, (number) => String(Math.round(Number(number) * 100) / 100))
+    .replace(/>\s+</g, '><')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*\/>/g, '/>')
+    .trim()
 }

@@ -1,13 +1,17 @@
-// Renders the app's pictures from their SVG drawings: `npm run artwork`, then commit public/.
+// Writes the app's pictures from their SVG drawings: `npm run artwork`, then commit public/ and
+// src/ui/images/. The screens import the SVG files (the build gives them content-hashed names); the
+// pictures that must stay PNG are rendered as palette PNGs, which suit flat drawings.
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
-import { logoWithFamilySvg, scienceBackgroundSvg, siteIconSvg } from './artwork.ts'
+import { logoWithFamilySvg, optimiseSvg, scienceBackgroundSvg, siteIconSvg } from './artwork.ts'
+import { palettePng } from './palettePng.ts'
 
-const publicDir = fileURLToPath(new URL('../public/', import.meta.url))
+const projectDir = fileURLToPath(new URL('../', import.meta.url))
 
 function png(svg: string): Buffer {
-  return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng()
+  const image = new Resvg(svg, { font: { loadSystemFonts: false } }).render()
+  return palettePng(image.pixels, image.width, image.height)
 }
 
 /** An icon file holding PNG images, in the given order (the layout browsers and systems read). */
@@ -32,13 +36,13 @@ function ico(images: { size: number; data: Buffer }[]): Buffer {
   return Buffer.concat([header, ...images.map((image) => image.data)])
 }
 
-function write(name: string, data: Buffer) {
-  writeFileSync(publicDir + name, data)
+function write(name: string, data: Buffer | string) {
+  writeFileSync(projectDir + name, data)
   console.log(`${name}: ${data.length} bytes`)
 }
 
-write('assets/science_bg.png', png(scienceBackgroundSvg()))
-write('assets/logo_with_family.png', png(logoWithFamilySvg()))
-write('logo192.png', png(siteIconSvg(192)))
-write('logo512.png', png(siteIconSvg(512)))
-write('favicon.ico', ico([64, 32, 24, 16].map((size) => ({ size, data: png(siteIconSvg(size)) }))))
+write('src/ui/images/logo_with_family.svg', optimiseSvg(logoWithFamilySvg()))
+write('public/assets/science_bg.png', png(scienceBackgroundSvg()))
+write('public/logo192.png', png(siteIconSvg(192)))
+write('public/logo512.png', png(siteIconSvg(512)))
+write('public/favicon.ico', ico([64, 32, 24, 16].map((size) => ({ size, data: png(siteIconSvg(size)) }))))
