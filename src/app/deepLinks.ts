@@ -1,6 +1,6 @@
 // Addresses with which the native shell opens the app become routes.
 import type { Router } from 'vue-router'
-import { isNativePlatform } from '../core/platform'
+import { afterPageLoad } from '../core/pageLoad'
 
 /** Goes to the address's path and query; scheme, host and fragment are dropped. */
 export function followDeepLink(router: Router, address: string): void {
@@ -15,13 +15,14 @@ export function followDeepLink(router: Router, address: string): void {
 }
 
 /**
- * Only the native shell opens the app by an address, so only there is its library loaded (apart
- * from the start): the shell keeps an address that opened the app until a listener takes it.
+ * The native shell's library loads once the page has, off the first screen's way: the shell keeps
+ * an address that opened the app until a listener takes it.
  */
 export function registerDeepLinkListener(router: Router): void {
-  if (!isNativePlatform()) return
-  import('@capacitor/app').then(
-    ({ App }) => App.addListener('appUrlOpen', (event) => followDeepLink(router, event.url)),
-    (error: unknown) => console.error('Failed to listen for app addresses', error),
-  )
+  afterPageLoad(() => {
+    import('@capacitor/app').then(
+      ({ App }) => App.addListener('appUrlOpen', (event) => followDeepLink(router, event.url)),
+      (error: unknown) => console.error('Failed to listen for app addresses', error),
+    )
+  })
 }

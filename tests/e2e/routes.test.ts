@@ -46,7 +46,9 @@ describe('addresses', () => {
   it('a deep link goes to its path and query, without the fragment', async () => {
     const page = await browser.openPage('/')
     await settledRoute(page)
-    // The native shell reports the address through the app plugin's listeners.
+    // The native shell reports the address through the app plugin's listeners, which the app
+    // registers as soon as the plugin has loaded (after the page).
+    await page.waitForFunction(() => 'App' in ((window as { Capacitor?: { Plugins?: object } }).Capacitor?.Plugins ?? {}))
     await page.evaluate(async () => {
       type Shell = { Capacitor: { Plugins: { App: { notifyListeners(event: string, data: unknown): Promise<void> } } } }
       await (window as unknown as Shell).Capacitor.Plugins.App.notifyListeners('appUrlOpen', {

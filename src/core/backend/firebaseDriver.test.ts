@@ -2,7 +2,8 @@
 import { increment } from 'firebase/firestore'
 import { browserLocalPersistence, browserSessionPersistence, indexedDBLocalPersistence } from 'firebase/auth'
 import { describe, expect, it, vi } from 'vitest'
-import { driver, toFirebasePersistence, toFirestoreFields } from './firebaseDriver'
+import { toFirestoreFields } from './firebaseDb'
+import { driver, toFirebasePersistence } from './firebaseDriver'
 
 describe('the hosted driver', () => {
   it.each([

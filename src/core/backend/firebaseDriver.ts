@@ -1,6 +1,8 @@
 // The hosted driver: a Firebase project through the modular SDK. Chosen when the build names a
-// project (FIREBASE_PROJECT_ID); the SDK's own error codes pass through unchanged.
-import { getAnalytics } from 'firebase/analytics'
+// project (FIREBASE_PROJECT_ID); the SDK's own error codes pass through unchanged. Only the
+// connection and authentication load with the page: the landing screen needs nothing else. The
+// services are still made in the start's order, and each loads its library on its first use
+// (analytics once the page has loaded).
 import { initializeApp as initializeFirebaseApp, type FirebaseApp } from 'firebase/app'
 import {
   browserLocalPersistence,
@@ -15,21 +17,8 @@ import {
   type Persistence as FirebasePersistence,
   type User,
 } from 'firebase/auth'
-import {
-  collection,
-  deleteDoc,
-  doc,
-  getDocs,
-  getFirestore,
-  increment,
-  onSnapshot,
-  runTransaction,
-  setDoc,
-  updateDoc,
-  type Firestore,
-} from 'firebase/firestore'
-import { getFunctions, httpsCallable } from 'firebase/functions'
-import { getDownloadURL, getStorage, ref } from 'firebase/storage'
+import { afterPageLoad } from '../pageLoad'
+import { loadOnFirstUse, subscribeWhenLoaded } from './lazyService'
 import type {
   Auth,
   AuthUser,
@@ -38,11 +27,9 @@ import type {
   BackendDriver,
   Db,
   DocumentData,
-  FieldIncrement,
   Functions,
   Persistence,
   Storage,
-  UpdateFields,
 } from './port'
 import { reportSubscriptionError } from './port'
 
@@ -63,17 +50,6 @@ function toAuthUser(user: User | null): AuthUser | null {
   return user ? { uid: user.uid, email: user.email, displayName: user.displayName } : null
 }
 
-function isIncrement(value: unknown): value is FieldIncrement {
-  return typeof value === 'object' && value !== null && typeof (value as FieldIncrement).__increment === 'number'
-}
-
-/** The port's increments become the SDK's own, so the backend adds them atomically. */
-export function toFirestoreFields(fields: UpdateFields): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(fields).map(([name, value]) => [name, isIncrement(value) ? increment(value.__increment) : value]),
-  )
-}
-
 function createAuth(app: BackendApp, persistence: Persistence): Auth {
   const auth = initializeAuth(firebaseAppOf(app), { persistence: toFirebasePersistence(persistence) })
   return {
@@ -88,49 +64,51 @@ function createAuth(app: BackendApp, persistence: Persistence): Auth {
 }
 
 function createDb(app: BackendApp): Db {
-  const firestore: Firestore = getFirestore(firebaseAppOf(app))
-  const docOf = (path: string) => doc(firestore, path)
+  const operations = loadOnFirstUse(async () => (await import('./firebaseDb')).openFirestore(firebaseAppOf(app)))
   return {
     doc: (collectionPath, id) => ({ path: `${collectionPath}/${id}`, id, parentPath: collectionPath }),
     collection: (path) => ({ path }),
     onDocument: (reference, handler, onError = reportSubscriptionError) =>
-      onSnapshot(
-        docOf(reference.path),
-        (snapshot) => handler(snapshot.exists() ? (snapshot.data() as never) : null),
-        (error) => onError(error),
-      ),
+      subscribeWhenLoaded(operations, (db) => db.onDocument(reference, handler, onError), onError),
     onCollection: (reference, handler, onError = reportSubscriptionError) =>
-      onSnapshot(
-        collection(firestore, reference.path),
-        (snapshot) => handler(snapshot.docs.map((entry) => entry.data() as never)),
-        (error) => onError(error),
-      ),
-    getCollection: async (reference) =>
-      (await getDocs(collection(firestore, reference.path))).docs.map((entry) => entry.data() as never),
-    set: (reference, record: DocumentData) => setDoc(docOf(reference.path), toFirestoreFields(record)),
-    createIfAbsent: (reference, record) =>
-      runTransaction(firestore, async (transaction) => {
-        const target = docOf(reference.path)
-        if ((await transaction.get(target)).exists()) return false
-        transaction.set(target, toFirestoreFields(record))
-        return true
-      }),
-    update: (reference, fields) => updateDoc(docOf(reference.path), toFirestoreFields(fields)),
-    delete: (reference) => deleteDoc(docOf(reference.path)),
+      subscribeWhenLoaded(operations, (db) => db.onCollection(reference, handler, onError), onError),
+    getCollection: async (reference) => (await operations()).getCollection(reference),
+    set: async (reference, record: DocumentData) => (await operations()).set(reference, record),
+    createIfAbsent: async (reference, record) => (await operations()).createIfAbsent(reference, record),
+    update: async (reference, fields) => (await operations()).update(reference, fields),
+    delete: async (reference) => (await operations()).delete(reference),
     increment: (by) => ({ __increment: by }),
   }
 }
 
 function createStorage(app: BackendApp): Storage {
-  const storage = getStorage(firebaseAppOf(app))
-  return { getDownloadUrl: (key) => getDownloadURL(ref(storage, key)) }
+  const storage = loadOnFirstUse(async () => {
+    const { getDownloadURL, getStorage, ref } = await import('firebase/storage')
+    const service = getStorage(firebaseAppOf(app))
+    return (key: string) => getDownloadURL(ref(service, key))
+  })
+  return { getDownloadUrl: async (key) => (await storage())(key) }
 }
 
 function createFunctions(app: BackendApp): Functions {
-  const functions = getFunctions(firebaseAppOf(app))
+  const functions = loadOnFirstUse(async () => {
+    const { getFunctions, httpsCallable } = await import('firebase/functions')
+    const service = getFunctions(firebaseAppOf(app))
+    return (name: string, data: unknown[]) => httpsCallable(service, name)(data)
+  })
   return {
-    call: async (name, data) => (await httpsCallable(functions, name)(data)).data,
+    call: async (name, data) => (await (await functions())(name, data)).data,
   }
+}
+
+/** Analytics measures the visit: it starts once the page has loaded, off the landing screen's way. */
+function startAnalytics(app: BackendApp): void {
+  afterPageLoad(() => {
+    import('firebase/analytics').then(
+      ({ getAnalytics }) => getAnalytics(firebaseAppOf(app)),
+      (error: unknown) => console.error('Failed to start analytics', error),
+    )
+  })
 }
 
 export const driver: BackendDriver = {
@@ -140,9 +118,7 @@ export const driver: BackendDriver = {
     firebaseApps.set(app, firebaseApp)
     return app
   },
-  startAnalytics(app) {
-    getAnalytics(firebaseAppOf(app))
-  },
+  startAnalytics,
   createAuth,
   createStorage,
   createDb,
