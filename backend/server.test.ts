@@ -31,7 +31,7 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'assets', 'main-AbCd_f12.js'), 'console.log(1)')
   backend = await startTestBackend({
     appDir,
-    socketLimits: { subscriptionsPerSocket: 5, unauthenticatedIdleMs: 300, signInCheckMs: 50 },
+    socketLimits: { subscriptionsPerSocket: 5, unauthenticatedIdleMs: 300 },
   })
 })
 afterAll(async () => {
@@ -60,8 +60,8 @@ interface LiveSocket {
   closed: Promise<number>
 }
 
-async function openSocket(token?: string): Promise<LiveSocket> {
-  const socket = new WebSocket(`${backend.server.url.replace('http', 'ws')}/api/ws`)
+async function openSocket(token?: string, on: TestBackend = backend): Promise<LiveSocket> {
+  const socket = new WebSocket(`${on.server.url.replace('http', 'ws')}/api/ws`)
   const messages: LiveSocket['messages'] = []
   socket.on('message', (data) => messages.push(JSON.parse(String(data))))
   const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)))
@@ -187,18 +187,22 @@ describe('sign-in', () => {
   })
 
   it('expires after a month unused, also on an open socket, and forgets the token', async () => {
-    const account = await createTestAccount(backend)
-    const token = signInToken(backend, account)
-    const live = await openSocket(token)
+    // A backend of its own, which checks its sockets' sign-ins often.
+    const checking = await startTestBackend({ socketLimits: { signInCheckMs: 50 } })
+    const account = await createTestAccount(checking)
+    const token = signInToken(checking, account)
+    const live = await openSocket(token, checking)
     live.send({ type: 'subscribe', id: 1, kind: 'document', path: `user/${account.uid}` })
     await vi.waitFor(() => expect(of(live, 1)).toHaveLength(1))
     const longAgo = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000).toISOString()
-    backend.server.store.sql.prepare('UPDATE tokens SET last_used_at = ? WHERE uid = ?').run(longAgo, account.uid)
+    checking.server.store.sql.prepare('UPDATE tokens SET last_used_at = ? WHERE uid = ?').run(longAgo, account.uid)
 
     await vi.waitFor(() => expect(of(live, 1)[1]).toMatchObject({ type: 'error', code: 'permission-denied' }))
-    expect((await currentUser(token)).error.code).toBe('unauthenticated')
-    expect(backend.server.store.sql.prepare('SELECT count(*) AS n FROM tokens WHERE uid = ?').get(account.uid)).toEqual({ n: 0 })
+    const answer = await fetch(`${checking.server.url}/api/auth/user`, { headers: { authorization: `Bearer ${token}` } })
+    expect((await answer.json()).error.code).toBe('unauthenticated')
+    expect(checking.server.store.sql.prepare('SELECT count(*) AS n FROM tokens WHERE uid = ?').get(account.uid)).toEqual({ n: 0 })
     live.socket.close()
+    await checking.dispose()
   })
 
   it.each([

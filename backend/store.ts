@@ -63,11 +63,15 @@ export function openStore(dataDir: string): Store {
   sql.pragma('busy_timeout = 5000')
   sql.pragma('foreign_keys = ON')
   sql.exec(schema)
-  const tokenColumns = sql.pragma('table_info(tokens)') as Array<{ name: string }>
-  if (!tokenColumns.some((column) => column.name === 'last_used_at')) {
-    // Data folders from before sign-ins expired: their tokens count as used when they were issued.
-    sql.exec('ALTER TABLE tokens ADD COLUMN last_used_at TEXT; UPDATE tokens SET last_used_at = created_at')
-  }
+  // Data folders from before sign-ins expired: their tokens count as used when they were issued. Under
+  // the write lock, so that a command starting at the same moment does not add the column twice.
+  sql
+    .transaction(() => {
+      const tokenColumns = sql.pragma('table_info(tokens)') as Array<{ name: string }>
+      if (tokenColumns.some((column) => column.name === 'last_used_at')) return
+      sql.exec('ALTER TABLE tokens ADD COLUMN last_used_at TEXT; UPDATE tokens SET last_used_at = created_at')
+    })
+    .immediate()
   return { file, sql, close: () => sql.close() }
 }
 
