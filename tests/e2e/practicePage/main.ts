@@ -1,0 +1,94 @@
+// The cloze screen, the recording card, the voice prompt and the completion screen alone, on the
+// word screen's background, for browser tests: the query key `case` chooses one, `index` the cloze
+// activity of word 1 (0 to 5) and `take` the completion screen's take number. `window.nexts` and
+// `window.alexaPlays` count the screens' reports; `window.waves()` reads the wave animations.
+import { createApp, defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import '../../../src/ui/theme.css'
+import { RouteName } from '../../../src/core/routeName'
+import AlexaActivitiesPrompt from '../../../src/practice/AlexaActivitiesPrompt.vue'
+import ClozeActivity from '../../../src/practice/ClozeActivity.vue'
+import RecordingCard from '../../../src/practice/RecordingCard.vue'
+import WordCompleteScreen from '../../../src/practice/WordCompleteScreen.vue'
+import { ActivityKind, type TouchClozeActivity } from '../../../src/practice/activityModel'
+import { findWordActivities } from '../../../src/practice/activities'
+import { provideNavAudio } from '../../../src/practice/navAudio'
+import { findWordOrThrow } from '../../../src/practice/words'
+import { loadLottiePlayer, type AnimationItem } from '../../../src/ui/lottiePlayer'
+
+declare global {
+  interface Window {
+    nexts: number
+    alexaPlays: number
+    waves(): Promise<{ frame: number; paused: boolean; loops: number }[]>
+    /** When the recording card's mark last turned into a square (its recorder started). */
+    recordingSince: number | null
+  }
+}
+window.nexts = 0
+window.alexaPlays = 0
+window.recordingSince = null
+new MutationObserver(() => {
+  const recording = document.querySelector('[data-recording="true"]') !== null
+  if (!recording) window.recordingSince = null
+  else window.recordingSince ??= performance.now()
+}).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-recording'] })
+// The player keeps a list of its animations; its type declarations leave the reader out.
+type Registry = { getRegisteredAnimations(): (AnimationItem & { playCount: number })[] }
+window.waves = async () =>
+  ((await loadLottiePlayer()) as unknown as Registry)
+    .getRegisteredAnimations()
+    .map((animation) => ({ frame: animation.currentFrame, paused: animation.isPaused, loops: animation.playCount }))
+
+const query = new URLSearchParams(location.search)
+const clozes = findWordActivities('1').filter((a): a is TouchClozeActivity => a.kind === ActivityKind.TOUCH_CLOZE)
+
+const Scene = defineComponent(() => {
+  provideNavAudio()
+  return () => {
+    switch (query.get('case')) {
+      case 'cloze':
+        return h(ClozeActivity, {
+          activity: clozes[Number(query.get('index') ?? 0)],
+          nextButtonDelay: 500,
+          returnDuration: 1000,
+          onNext: () => window.nexts++,
+        })
+      case 'card':
+        return h('div', { class: 'flex flex-1 items-center justify-center p-4' }, [
+          h(RecordingCard, { disableRecording: query.get('disabled') === 'true', class: 'w-full max-w-[320px]' }, () => [
+            'La científica buscó ',
+            h('b', 'evidencia'),
+            ' para apoyar su idea.',
+          ]),
+        ])
+      case 'prompt':
+        return h(AlexaActivitiesPrompt, { onPlayAlexaAudio: () => window.alexaPlays++ })
+      case 'complete': {
+        const take = query.get('take')
+        const wordSession = take === null ? undefined : { id: 's', wordId: '1', responses: {}, takeNumber: Number(take) }
+        return h(WordCompleteScreen, { word: findWordOrThrow('1'), wordSession })
+      }
+      default:
+        return h('p', 'unknown case')
+    }
+  }
+})
+
+const Home = defineComponent(() => () => h('h1', { id: 'home' }, 'home'))
+const router = createRouter({
+  history: createMemoryHistory(),
+  routes: [
+    { name: 'SCENE', path: '/', component: Scene },
+    { name: RouteName.HOME, path: '/home', component: Home },
+  ],
+})
+// The bar above the screens stands for the word screen's navigation bar.
+const Page = defineComponent(
+  () => () =>
+    h('div', { class: 'science-bg flex h-screen flex-col overflow-x-hidden' }, [
+      h('div', { class: 'h-12 shrink-0 bg-blue-dark' }),
+      h(RouterView),
+    ]),
+)
+void router.push('/').then(() => createApp(Page).use(router).mount('#app'))
