@@ -44,6 +44,16 @@ describe('LoginScreen', () => {
     expect(logged).toHaveBeenCalledWith('Failed to update account settings', expect.objectContaining({ code: 'not-found' }))
   })
 
+  it('ignores a second submission while one is under way', async () => {
+    const signIn = vi.spyOn(auth, 'signIn')
+    const { router, wrapper } = await mountLogin()
+    await wrapper.get('#email_input').setValue(account.email)
+    await wrapper.get('#password_input').setValue(account.password)
+    await Promise.all([wrapper.get('form').trigger('submit'), wrapper.get('form').trigger('submit')])
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/home'))
+    expect(signIn).toHaveBeenCalledTimes(1)
+  })
+
   it('with disableRedirect stays on the page with the overlay on', async () => {
     const { router, wrapper } = await mountLogin({ disableRedirect: true })
     await submit(wrapper, account.email, account.password)

@@ -150,7 +150,7 @@ describe('profiles', () => {
     await page.waitForURL((url) => url.pathname.startsWith('/profiles/edit/'))
 
     await page.fill('input[placeholder="Username"]', 'Lucho')
-    await page.locator('a[title="Color"]').click()
+    await page.getByRole('link', { name: 'Color' }).click()
     await colorChoice(page, '#2E2D2E').check({ force: true })
     await page.getByRole('button', { name: 'GUARDAR' }).click()
     await page.waitForURL((url) => url.pathname === '/profiles/edit')
