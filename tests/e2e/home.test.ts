@@ -1,0 +1,164 @@
+// The home screen, the word bank and the navigation bar in the built app, against the local
+// backend: progress follows the takes that the voice stand-in counts, without a reload.
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { profileRecord } from '../../src/testing/profileTesting'
+import { useBrowserTests, type TestAccount } from './harness'
+
+const browser = useBrowserTests()
+const shots = '/tmp/shots/13'
+mkdirSync(shots, { recursive: true })
+
+const PROFILE_ID = '1700000000000'
+
+/** A fresh account with one profile, "ana", made on the server and then chosen on the selection screen. */
+async function signedInWithProfile(viewport = { width: 1280, height: 800 }) {
+  const account = await browser.createAccount()
+  browser.writeDocument(`user/${account.uid}/profile/${PROFILE_ID}`, { ...profileRecord(PROFILE_ID, 'ana'), color: '#F9A825' })
+  const page = await browser.signedInPage(account, '/profiles/select')
+  await page.setViewportSize(viewport)
+  await page.getByRole('button', { name: 'ana' }).click()
+  await page.waitForURL((url) => url.pathname === '/home')
+  return { account, page }
+}
+
+/** Opens a take of the word on the server, as opening the word does, and lets the voice stand-in complete it. */
+function completeTake(account: TestAccount, wordId: string, takeNumber: number) {
+  const sessionId = `take${takeNumber}`
+  browser.writeDocument(`user/${account.uid}/profile/${PROFILE_ID}/word/${wordId}/session/${sessionId}`, {
+    id: sessionId,
+    wordId,
+    takeNumber,
+    responses: {},
+    createdAt: new Date().toISOString(),
+  })
+  expect(browser.runVoice({ userId: account.uid, profileId: PROFILE_ID, wordId })).toMatchObject({ completedTake: true })
+}
+
+const ring = (page: Page) => page.getByRole('progressbar')
+const offeredWord = (page: Page) => page.locator('[data-group=next-word] a')
+const card = (page: Page, index: number) => page.locator('ol > li').nth(index)
+const marks = (page: Page, index: number) =>
+  card(page, index)
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('alt')))
+
+describe('progress', () => {
+  it('the ring, the offered word and the coins follow each counted take', async () => {
+    const { account, page } = await signedInWithProfile()
+    await expect.poll(() => ring(page).getAttribute('aria-valuenow')).toBe('0')
+    expect(await page.locator('main').innerText()).toContain('(de 72)')
+    expect(await offeredWord(page).textContent()).toBe('evidencia ')
+    expect(await offeredWord(page).getAttribute('href')).toBe('/word/1')
+    await page.screenshot({ path: `${shots}/home-1280.png` })
+
+    completeTake(account, '1', 1)
+    await expect.poll(() => ring(page).getAttribute('aria-valuenow')).toBe('1')
+    expect(await offeredWord(page).textContent()).toBe('investigación ')
+
+    await page.getByRole('link', { name: 'Banco de palabras' }).click()
+    await page.waitForURL((url) => url.pathname === '/word-bank')
+    await expect.poll(() => marks(page, 0)).toEqual(['single coin'])
+    expect(await marks(page, 1)).toEqual([])
+    await page.screenshot({ path: `${shots}/word-bank-1280.png` })
+
+    completeTake(account, '1', 2)
+    await expect.poll(() => marks(page, 0)).toEqual(['single coin', 'coin pile'])
+    completeTake(account, '1', 3)
+    await expect.poll(() => marks(page, 0)).toEqual(['single coin', 'coin pile', 'coin bag'])
+    await card(page, 0).screenshot({ path: `${shots}/word-bank-card-three-takes.png` })
+
+    await card(page, 1).locator('a').click()
+    await page.waitForURL((url) => url.pathname === '/word/2')
+  })
+})
+
+describe('the navigation bar', () => {
+  it('lists its entries, shows " Admin " as soon as the account is made an administrator, and signs out', async () => {
+    const { account, page } = await signedInWithProfile()
+    await page.getByLabel('Open menu').click()
+    const entries = page.locator('[data-menu] li')
+    await expect.poll(() => entries.allTextContents()).toEqual([
+      'Editar perfil',
+      'Cambiar perfil',
+      ' Vincular su Alexa para jugar ',
+      ' Salir ',
+    ])
+    const link = new URL((await page.getByRole('link', { name: 'Vincular su Alexa para jugar' }).getAttribute('href'))!)
+    expect([...link.searchParams.keys()]).toEqual(['client_id', 'scope', 'response_type', 'redirect_uri', 'state'])
+    expect(await page.locator('[data-menu] a').first().getAttribute('href')).toBe(`/profiles/edit/${PROFILE_ID}?backTo=/home`)
+
+    browser.grantAdmin(account)
+    await expect.poll(() => entries.allTextContents()).toContain(' Admin ')
+    await page.screenshot({ path: `${shots}/menu-open-1280.png` })
+
+    // A click elsewhere closes it; the profile button opens and closes it.
+    await page.mouse.click(640, 720)
+    await expect.poll(() => page.locator('[data-menu]').count()).toBe(0)
+    await page.getByLabel('Open menu').click()
+    await page.locator('[data-menu]').waitFor()
+    await page.getByLabel('Open menu').click()
+    await expect.poll(() => page.locator('[data-menu]').count()).toBe(0)
+
+    await page.getByLabel('Open menu').click()
+    await page.getByRole('button', { name: 'Salir' }).click()
+    await page.waitForURL((url) => url.pathname === '/')
+  })
+
+  it('the home tab leads home from the word bank', async () => {
+    const { page } = await signedInWithProfile()
+    await page.goto('/word-bank')
+    await page.waitForURL((url) => url.pathname === '/profiles/select')
+    // A reload forgets the chosen profile; choose it again and walk over.
+    await page.getByRole('button', { name: 'ana' }).click()
+    await page.getByRole('link', { name: 'Banco de palabras' }).click()
+    await page.getByRole('link', { name: 'Inicio' }).click()
+    await page.waitForURL((url) => url.pathname === '/home')
+  })
+})
+
+describe('layout', () => {
+  /** The three groups' boxes, in the order word bank, ring, next word. */
+  const groups = (page: Page) =>
+    Promise.all(
+      ['[data-group=word-bank]', 'canvas[role=progressbar]', '[data-group=next-word]'].map(async (selector) =>
+        (await page.locator(selector).boundingBox())!,
+      ),
+    )
+  const noSidewaysScroll = (page: Page) =>
+    page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)
+
+  it('stacks the groups below 640 px and lays them in a row from 640 px, never scrolling sideways', async () => {
+    const { page } = await signedInWithProfile({ width: 639, height: 900 })
+    await ring(page).waitFor()
+    const [bank, ringBox, next] = await groups(page)
+    expect(next.y).toBeLessThan(ringBox.y)
+    expect(ringBox.y).toBeLessThan(bank.y)
+    expect(await noSidewaysScroll(page)).toBe(true)
+
+    await page.setViewportSize({ width: 640, height: 900 })
+    await expect.poll(async () => {
+      const [b, r, n] = await groups(page)
+      return b.x < r.x && r.x < n.x && Math.abs(b.y - n.y) < 200
+    }).toBe(true)
+    expect(await noSidewaysScroll(page)).toBe(true)
+  })
+
+  it.each([
+    [1280, 800],
+    [390, 844],
+  ])('looks right at %i × %i (screenshots)', async (width, height) => {
+    const { page } = await signedInWithProfile({ width, height })
+    await ring(page).waitFor()
+    expect(await noSidewaysScroll(page)).toBe(true)
+    await page.screenshot({ path: `${shots}/home-${width}.png`, fullPage: true })
+    await page.getByLabel('Open menu').click()
+    await page.screenshot({ path: `${shots}/home-menu-${width}.png` })
+    await page.getByLabel('Open menu').click()
+    await page.getByRole('link', { name: 'Banco de palabras' }).click()
+    await page.locator('ol > li').first().waitFor()
+    expect(await noSidewaysScroll(page)).toBe(true)
+    await page.screenshot({ path: `${shots}/word-bank-${width}.png` })
+  })
+})
