@@ -6,6 +6,10 @@ import { createAccount, readDocument, type TestAccount } from '../testing/localB
 import { createScreenRouter } from '../testing/screenRouter'
 import LoginScreen from './LoginScreen.vue'
 
+// The local backend hashes passwords, and other test files share the machine: give it time.
+const backendWait = { timeout: 10_000 }
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+
 let account: TestAccount
 beforeAll(async () => {
   account = await createAccount()
@@ -39,7 +43,7 @@ describe('LoginScreen', () => {
     const { router, wrapper } = await mountLogin()
     await wrapper.findAll('input[type=checkbox]')[1].setValue(true)
     await submit(wrapper, account.email, account.password)
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/home'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/home'), backendWait)
     expect(readDocument(`user/${account.uid}`)).toMatchObject({ stayLoggedIn: true })
     expect(logged).toHaveBeenCalledWith('Failed to update account settings', expect.objectContaining({ code: 'not-found' }))
   })
@@ -50,14 +54,14 @@ describe('LoginScreen', () => {
     await wrapper.get('#email_input').setValue(account.email)
     await wrapper.get('#password_input').setValue(account.password)
     await Promise.all([wrapper.get('form').trigger('submit'), wrapper.get('form').trigger('submit')])
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/home'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/home'), backendWait)
     expect(signIn).toHaveBeenCalledTimes(1)
   })
 
   it('with disableRedirect stays on the page with the overlay on', async () => {
     const { router, wrapper } = await mountLogin({ disableRedirect: true })
     await submit(wrapper, account.email, account.password)
-    await vi.waitFor(() => expect(auth.currentUser()?.uid).toBe(account.uid))
+    await vi.waitFor(() => expect(auth.currentUser()?.uid).toBe(account.uid), backendWait)
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/login')
     expect(wrapper.get('.bg-yellow').classes()).not.toContain('opacity-0')

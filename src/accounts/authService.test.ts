@@ -6,6 +6,9 @@ import { loadProfiles, profileNameMessages } from '../profiles/profileService'
 import { createAccount, readDocument, type TestAccount } from '../testing/localBackend'
 import { getErrorCode, login, register, validateCredentials } from './authService'
 
+// The local backend hashes passwords, and other test files share the machine: give sign-ins time.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+
 afterEach(() => {
   vi.restoreAllMocks()
 })

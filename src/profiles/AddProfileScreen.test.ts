@@ -7,6 +7,10 @@ import { createScreenRouter } from '../testing/screenRouter'
 import AddProfileScreen from './AddProfileScreen.vue'
 import { loadProfiles, profileNameMessages } from './profileService'
 
+// The local backend hashes passwords, and other test files share the machine: give it time.
+const backendWait = { timeout: 10_000 }
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+
 let account: TestAccount
 beforeAll(async () => {
   account = await signInFreshAccount()
@@ -36,7 +40,7 @@ describe('AddProfileScreen', () => {
     expect(router.currentRoute.value.fullPath).toBe('/profiles/add?showColorPicker=true')
     await wrapper.findAll('input[type=radio]')[2].setValue(true)
     await Promise.all([wrapper.get('form').trigger('submit'), wrapper.get('form').trigger('submit')])
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/profiles/edit'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/profiles/edit'), backendWait)
     expect(await loadProfiles()).toEqual([expect.objectContaining({ name: 'Luis', color: '#E59902' })])
   })
 
@@ -45,7 +49,7 @@ describe('AddProfileScreen', () => {
     expect(wrapper.text()).toContain('¡Hola, ! Seleccione su color')
     await wrapper.findAll('input[type=radio]')[0].setValue(true)
     await wrapper.get('form').trigger('submit')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/profiles/add'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/profiles/add'), backendWait)
     expect(wrapper.text()).toContain(profileNameMessages.blank)
   })
 })

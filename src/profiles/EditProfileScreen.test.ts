@@ -7,6 +7,10 @@ import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
 import EditProfileScreen from './EditProfileScreen.vue'
 
+// The local backend hashes passwords, and other test files share the machine: give it time.
+const backendWait = { timeout: 10_000 }
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+
 let account: TestAccount
 beforeAll(async () => {
   account = await signInFreshAccount()
@@ -36,7 +40,7 @@ describe('EditProfileScreen', () => {
     const { wrapper } = await mountEditor('/profiles/edit/1')
     await wrapper.get('input').setValue('luis')
     await wrapper.get('form').trigger('submit')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('Another profile already exists with that name.'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Another profile already exists with that name.'), backendWait)
 
     store.profiles = [{ ...ana, lastAccessedAppAt: '2026-03-02T10:00:00.000Z', appSessionSeconds: 12 }, luis]
     await nextTick()
@@ -57,7 +61,7 @@ describe('EditProfileScreen', () => {
       const { router, wrapper } = await mountEditor(`/profiles/edit/1?backTo=${encodeURIComponent(backTo)}`)
       await wrapper.get('input').setValue('ANA')
       await wrapper.get('form').trigger('submit')
-      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(destination))
+      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(destination), backendWait)
       wrapper.unmount()
     }
   })
@@ -70,7 +74,7 @@ describe('EditProfileScreen', () => {
     // The snapshot that drops the profile arrives while the deletion is under way.
     store.profiles = [ana]
     await flushPromises()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/word-bank'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/word-bank'), backendWait)
     expect(seen).toEqual(['/profiles/edit', '/word-bank'])
     expect(readDocument(`user/${account.uid}/profile/2`)).toBeNull()
   })

@@ -14,6 +14,9 @@ import {
 } from './profileService'
 import { profileRecord } from '../testing/profileTesting'
 
+// The local backend hashes passwords, and other test files share the machine: give sign-ins time.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+
 afterEach(() => {
   Object.assign(store, getInitialState())
   vi.restoreAllMocks()
