@@ -67,7 +67,7 @@ export interface BrowserTests {
   /** A page in a fresh context that is signed in as the account, opened at `path`. */
   signedInPage(account: TestAccount, path?: string): Promise<Page>
   /** A fresh context of its own, for tests that need several pages or their own options. */
-  newContext(): Promise<BrowserContext>
+  newContext(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>
   createAccount(): Promise<TestAccount>
   grantAdmin(account: { email: string }): void
   runVoice(request: VoiceAnswers): VoiceOutcome
@@ -106,7 +106,7 @@ export function useBrowserTests(): BrowserTests {
   return {
     url: () => current().backend.server.url,
     backend: () => current().backend,
-    newContext: () => contextWith(),
+    newContext: (options) => contextWith(options),
     async openPage(path = '/') {
       const page = await (await contextWith()).newPage()
       await page.goto(path)
