@@ -9,78 +9,8 @@ import {
   soundCache,
   stopSound,
   unloadSound,
-  type SoundPlayer,
-  type SoundState,
 } from './audio'
-
-type Listener = (...args: any[]) => void
-
-/**
- * A player that behaves as howler does where it matters: every report is delivered by a zero
- * timer, a failed load leaves the state "loading", and playback listeners are bound to an id.
- */
-class FakePlayer implements SoundPlayer {
-  static made: FakePlayer[] = []
-  /** Clip addresses whose loads fail. */
-  static failing = new Set<string>()
-  private listeners: { event: string; fn: Listener; id?: number }[] = []
-  private current: SoundState = 'unloaded'
-  private running = new Set<number>()
-  private nextId = 1
-  loads = 0
-
-  constructor(readonly sources: string[]) {
-    FakePlayer.made.push(this)
-  }
-
-  state() {
-    return this.current
-  }
-  load() {
-    this.loads++
-    this.current = 'loading'
-    const failed = FakePlayer.failing.has(this.sources[0])
-    if (!failed) this.current = 'loaded'
-    this.emit(failed ? 'loaderror' : 'load', undefined, failed ? 'Failed loading audio file with status: 404.' : undefined)
-  }
-  play() {
-    const id = this.nextId++
-    this.running.add(id)
-    return id
-  }
-  playing() {
-    return this.running.size > 0
-  }
-  stop() {
-    for (const id of [...this.running]) {
-      this.running.delete(id)
-      this.emit('stop', id)
-    }
-  }
-  unload() {
-    this.stop()
-    this.current = 'unloaded'
-  }
-  once(event: string, fn: Listener, id?: number) {
-    this.listeners.push({ event, fn, id })
-  }
-  off(event: string, fn: Listener, id?: number) {
-    this.listeners = this.listeners.filter((entry) => !(entry.event === event && entry.fn === fn && entry.id === id))
-  }
-  /** The playback reaches its end. */
-  end(id: number) {
-    this.running.delete(id)
-    this.emit('end', id)
-  }
-  private emit(event: string, id?: number, message?: unknown) {
-    for (const entry of this.listeners.filter((candidate) => candidate.event === event)) {
-      if (entry.id === undefined || entry.id === id) {
-        setTimeout(() => entry.fn(id, message), 0)
-        this.off(entry.event, entry.fn, entry.id)
-      }
-    }
-  }
-}
+import { FakeSoundPlayer as FakePlayer } from '../testing/fakeSoundPlayer'
 
 let clipNumber = 0
 /** A clip id no earlier test has cached. */
@@ -90,8 +20,7 @@ function freshClip(): string {
 }
 
 beforeEach(() => {
-  FakePlayer.made = []
-  FakePlayer.failing.clear()
+  FakePlayer.reset()
   setSoundPlayerFactory((sources) => new FakePlayer(sources))
 })
 afterEach(() => {
@@ -233,7 +162,7 @@ describe('playing', () => {
     const playing = playSound(sound)
     const rejected = expect(playing).rejects.toThrow('decode')
     // The player reports "playerror" to the listener of that playback.
-    ;(sound as unknown as { emit(event: string, id: number, message: unknown): void }).emit('playerror', 1, 'decode')
+    ;(sound as unknown as FakePlayer).failPlayback(1, 'decode')
     await flush()
     await rejected
     expect(error).toHaveBeenCalledWith(`Play ${sound.clipId} - error`, expect.any(Error))

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { FakeSoundPlayer } from '../testing/fakeSoundPlayer'
+import DefinitionActivity from './DefinitionActivity.vue'
+import { ActivityKind, type TouchDefinitionActivity } from './activityModel'
+import { findWordActivities } from './activities'
+import { setSoundPlayerFactory, soundCache } from './audio'
+import { Language } from './words'
+
+const activity = findWordActivities('1').find(
+  (candidate): candidate is TouchDefinitionActivity =>
+    candidate.kind === ActivityKind.TOUCH_DEFINITION && candidate.language === Language.SPANISH,
+)!
+const wobbleDuration = 300
+const nextButtonDelay = 1000
+
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  FakeSoundPlayer.reset()
+  FakeSoundPlayer.deliver = queueMicrotask
+  setSoundPlayerFactory((sources) => new FakeSoundPlayer(sources))
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  // The cache outlives every screen: the next test makes players of its own.
+  soundCache.clear()
+  setSoundPlayerFactory(null)
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+/** Advances the screen's timers by `ms` and lets the player's reports and the promises behind them run. */
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  for (let round = 0; round < 10; round++) await vi.advanceTimersByTimeAsync(0)
+}
+
+const choice = (text: string) => wrapper.findAll('[data-choice]').find((box) => box.text() === text)!
+const looksSelected = (text: string) => choice(text).classes().includes('bg-blue')
+const shakes = (text: string) => (choice(text).attributes('style') ?? '').includes('shakeX')
+const hasNextButton = () => wrapper.findAll('button').some((button) => button.text() === 'SIGUIENTE')
+
+async function endClip(clipId: string) {
+  FakeSoundPlayer.endPlaying(clipId)
+  await settle()
+}
+
+describe('DefinitionActivity', () => {
+  it('takes presses only once the choices show; a wrong one is answered, shaken 1000 ms later and let go', async () => {
+    FakeSoundPlayer.holdLoads = true
+    wrapper = mount(DefinitionActivity, { props: { activity, wobbleDuration, nextButtonDelay } })
+    await settle()
+    await choice('pregunta').trigger('click')
+    expect(looksSelected('pregunta')).toBe(false)
+
+    FakeSoundPlayer.finishLoads()
+    await settle()
+    await endClip('GH3')
+    await endClip('1B3')
+    expect(wrapper.get('[data-choices]').classes()).toContain('opacity-100')
+    expect(FakeSoundPlayer.played).toEqual(['GH3', '1B3', activity.distractorAudio])
+
+    FakeSoundPlayer.holdLoads = false
+    await choice('pregunta').trigger('click')
+    await settle()
+    expect(looksSelected('pregunta')).toBe(true)
+    expect(FakeSoundPlayer.played.at(-1)).toBe('incorrect')
+    await settle(999)
+    expect(shakes('pregunta')).toBe(false)
+    await settle(1)
+    expect(shakes('pregunta')).toBe(true)
+    await settle(wobbleDuration)
+    expect([shakes('pregunta'), looksSelected('pregunta')]).toEqual([false, false])
+  })
+
+  it('moves a selection at once to another choice pressed during the pause, and cancels the old steps', async () => {
+    wrapper = mount(DefinitionActivity, { props: { activity, wobbleDuration, nextButtonDelay } })
+    await settle()
+    await endClip('GH3')
+    await endClip('1B3')
+    await choice('pregunta').trigger('click')
+    await settle(500)
+    await choice('opinión').trigger('click')
+    await settle(600)
+    // The first choice's pause would have ended here: it neither shakes nor holds the selection.
+    expect([looksSelected('pregunta'), shakes('pregunta'), looksSelected('opinión'), shakes('opinión')]).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ])
+    await settle(400)
+    expect(shakes('opinión')).toBe(true)
+  })
+
+  it('shows the reinforcement after the delay and the next button only once its clips have played', async () => {
+    wrapper = mount(DefinitionActivity, { props: { activity, wobbleDuration, nextButtonDelay } })
+    await settle()
+    await endClip('GH3')
+    await endClip('1B3')
+    await choice('prueba').trigger('click')
+    await settle(nextButtonDelay - 1)
+    expect(wrapper.text()).not.toContain('pruebaprueba')
+    await settle(1)
+    // The reinforcement stops the choices clip that still read.
+    expect(FakeSoundPlayer.made.find((player) => player.clipId === activity.distractorAudio)!.playing()).toBe(false)
+    expect(FakeSoundPlayer.played.slice(-2)).toEqual(['correct', '1B3'])
+    expect(hasNextButton()).toBe(false)
+    await endClip('1B3')
+    await endClip('GH7')
+    expect(hasNextButton()).toBe(false)
+    await endClip(activity.correctChoiceAudio)
+    expect(hasNextButton()).toBe(true)
+    await choice('pregunta').trigger('click')
+    expect(looksSelected('pregunta')).toBe(false)
+    await wrapper.findAll('button').find((button) => button.text() === 'SIGUIENTE')!.trigger('click')
+    expect(wrapper.emitted('next')).toHaveLength(1)
+  })
+})
