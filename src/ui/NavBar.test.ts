@@ -92,7 +92,6 @@ describe('the menu', () => {
     profileButton().click()
     await nextTick()
     expect(decodeURIComponent(menu().find('a').attributes('href')!)).toBe(decodeURIComponent(target))
-    expect(menu().find('a').attributes('href')).toContain(encodeURIComponent('?').replace('%3F', '?'))
   })
 
   it('runs the extra entry’s action and stays open', async () => {

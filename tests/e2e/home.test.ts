@@ -118,6 +118,29 @@ describe('the navigation bar', () => {
   })
 })
 
+describe('the message', () => {
+  it('shows in a green toast under the bar, above the bar and its menu', async () => {
+    const { page } = await signedInWithProfile()
+    // The account-link page hands its message over in the address of home.
+    await page.evaluate(async () => {
+      type AppElement = { __vue_app__: { config: { globalProperties: { $router: import('vue-router').Router } } } }
+      const router = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$router
+      await router.push({ name: 'HOME', query: { message: 'Accounts linked successfully' } })
+    })
+    const toast = page.getByText('Accounts linked successfully')
+    await toast.waitFor()
+    await page.getByLabel('Open menu').click()
+    const [toastLayer, barLayer, toastColour] = await Promise.all([
+      toast.evaluate((el) => getComputedStyle(el).zIndex),
+      page.locator('nav').evaluate((el) => getComputedStyle(el).zIndex),
+      toast.evaluate((el) => getComputedStyle(el).backgroundColor),
+    ])
+    expect([Number(toastLayer) > Number(barLayer), toastColour]).toEqual([true, 'rgb(4, 120, 87)'])
+    expect((await toast.boundingBox())!.y).toBeGreaterThanOrEqual(48)
+    await page.screenshot({ path: `${shots}/home-message-1280.png` })
+  })
+})
+
 describe('layout', () => {
   /** The three groups' boxes, in the order word bank, ring, next word. */
   const groups = (page: Page) =>
