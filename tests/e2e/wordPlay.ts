@@ -1,0 +1,125 @@
+// What the browser tests of the word screen do as a family does: a family made on the server,
+// the lesson clips as tiny silent files, choosing the profile, spelling by dragging tiles and
+// choosing definitions.
+import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { findWordActivities } from '../../src/practice/activities'
+import type { TouchClozeActivity, TouchDefinitionActivity } from '../../src/practice/activityModel'
+import { profileRecord } from '../../src/testing/profileTesting'
+import { silentClip, type BrowserTests, type TestAccount } from './harness'
+
+export const profileId = '1700000000000'
+export const profileName = 'ana'
+
+/** A fresh account with one profile, made on the server. */
+export async function createFamily(browser: BrowserTests): Promise<TestAccount> {
+  const account = await browser.createAccount()
+  browser.writeDocument(`user/${account.uid}/profile/${profileId}`, { ...profileRecord(profileId, profileName) })
+  return account
+}
+
+/**
+ * Every clip that word 1's spelling and definition screens play, as a short silent clip; with
+ * `cloze`, also those of its cloze screens and the voice prompt's "invocation".
+ */
+export function writeWordOneClips(browser: BrowserTests, { cloze = false } = {}) {
+  const clips = new Set(['GG3', 'GG5', 'GH3', 'GH9', 'GH7', 'GH13', 'correct', 'incorrect', '1B3', '1B4'])
+  if (cloze) ['GI3', 'GI5', 'GI7', 'GI9', 'GJ3', 'GJ4', 'GJ6', 'GJ8', 'invocation'].forEach((clip) => clips.add(clip))
+  for (const activity of findWordActivities('1')) {
+    const { distractorAudio, correctChoiceAudio } = activity as Partial<TouchDefinitionActivity>
+    if (distractorAudio && correctChoiceAudio) clips.add(distractorAudio).add(correctChoiceAudio)
+    const { sentenceAudio } = activity as Partial<TouchClozeActivity>
+    if (cloze && sentenceAudio) clips.add(sentenceAudio)
+  }
+  for (const clip of clips) browser.writeMedia(`audio/${clip}.m4a`, silentClip(150))
+}
+
+/** Chooses the profile on the selection screen, which leads home. */
+export async function selectProfile(page: Page) {
+  if (!page.url().endsWith('/profiles/select')) await page.goto('/profiles/select')
+  await page.getByRole('button', { name: profileName }).click()
+  await page.waitForURL((url) => url.pathname === '/home')
+}
+
+/** Selects the profile (a reload always loses it) and opens the word from there. */
+export async function selectProfileAndOpenWord(page: Page, wordId: string) {
+  await selectProfile(page)
+  await page.evaluate(async (path) => {
+    type AppElement = { __vue_app__: { config: { globalProperties: { $router: import('vue-router').Router } } } }
+    await (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$router.push(path)
+  }, `/word/${wordId}`)
+}
+
+export const activity = (page: Page, id: string) => page.locator(`[data-activity="${id}"]`)
+export const nextButton = (page: Page) => page.getByRole('button', { name: 'SIGUIENTE' })
+export const fillWidth = (page: Page, segment: string) =>
+  page.locator(`[data-segment="${segment}"] [data-fill]`).evaluate((fill) => (fill as HTMLElement).style.width)
+
+export async function centre(locator: Locator) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('The element is not on the page.')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** Presses the element, drags it in small moves to the point and lets it go there. */
+export async function dragTo(page: Page, element: Locator, to: { x: number; y: number }) {
+  const from = await centre(element)
+  await page.mouse.move(from.x, from.y)
+  await page.mouse.down()
+  await page.mouse.move(to.x, to.y, { steps: 6 })
+  await page.mouse.up()
+}
+
+/** Presses the tile, drags it in small moves onto the slot and lets it go there. */
+export async function dragTile(page: Page, tile: Locator, slot: Locator) {
+  await dragTo(page, tile, await centre(slot))
+}
+
+/** No tile is out of its row: no drag follows, shakes or glides back. */
+export async function tilesAtRest(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('[data-tile-index][style*="fixed"]'))
+}
+
+/** Spells the word by dragging, for each slot in turn, a tile of its letter there. */
+export async function spell(page: Page, text: string) {
+  await page.locator('[data-tile-index]').first().waitFor()
+  for (const [index, character] of Array.from(text).entries()) {
+    const slot = page.locator(`[data-slot-index="${index}"]`)
+    await dragTile(page, page.locator(`[data-tile-index][data-letter="${character.toUpperCase()}"]`).first(), slot)
+    await slot.filter({ hasText: character.toUpperCase() }).waitFor()
+  }
+}
+
+/** A wrong choice is shown selected, shakes and is let go; then the right one brings the reinforcement. */
+export async function chooseDefinition(page: Page, wrong: string, right: string) {
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-choices]')!).opacity === '1')
+  const wrongChoice = page.getByRole('button', { name: wrong, exact: true })
+  await wrongChoice.click()
+  await expect.poll(() => wrongChoice.getAttribute('class')).toContain('bg-blue')
+  await expect.poll(() => wrongChoice.getAttribute('style')).toContain('shakeX')
+  await expect.poll(() => wrongChoice.getAttribute('class'), { timeout: 4000 }).toContain('bg-white')
+  await page.getByRole('button', { name: right, exact: true }).click()
+  await nextButton(page).waitFor({ timeout: 10_000 })
+  await expect(page.getByText(right, { exact: true }).count()).resolves.toBe(2)
+}
+
+/** Word 1's two spelling and two definition screens, from the Spanish spelling on, each ended by its next button. */
+export async function spellAndDefineWordOne(page: Page) {
+  await activity(page, 'evidence-touch-spelling-spanish').waitFor()
+  await spell(page, 'evidencia')
+  await page.getByText('E-V-I-D-E-N-C-I-A', { exact: true }).waitFor()
+  await nextButton(page).click()
+
+  await activity(page, 'evidence-touch-spelling-english').waitFor()
+  await spell(page, 'evidence')
+  await page.getByText('E-V-I-D-E-N-C-E', { exact: true }).waitFor()
+  await nextButton(page).click()
+
+  await activity(page, 'evidence-touch-definition-spanish').waitFor()
+  await chooseDefinition(page, 'pregunta', 'prueba')
+  await nextButton(page).click()
+
+  await activity(page, 'evidence-touch-definition-english').waitFor()
+  await chooseDefinition(page, 'guess', 'proof')
+  await nextButton(page).click()
+}
