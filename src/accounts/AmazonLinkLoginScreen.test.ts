@@ -1,29 +1,17 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { functions } from '../core/backend'
 import { RouteName } from '../core/routeName'
 import { ALEXA_LOGIN_REDIRECT_HOSTS } from '../core/settings'
 import { getInitialState, store } from '../core/store'
 import { signInFreshAccount, type TestAccount } from '../testing/localBackend'
+import { createScreenRouter } from '../testing/screenRouter'
 import AmazonLinkLoginScreen from './AmazonLinkLoginScreen.vue'
 
-const Other = defineComponent({ render: () => h('p', 'other') })
 const allowedHost = ALEXA_LOGIN_REDIRECT_HOSTS[0]
 
 async function openLinkLoginPage(query: Record<string, string>) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: RouteName.AMAZON_LINK_LOGIN, path: '/alexa-link-login', component: AmazonLinkLoginScreen },
-      { name: RouteName.LANDING, path: '/', component: Other },
-      { name: RouteName.REGISTER, path: '/register', component: Other },
-      { name: RouteName.LOGIN, path: '/login', component: Other },
-      { name: RouteName.HOME, path: '/home', component: Other },
-    ],
-  })
-  await router.push({ path: '/alexa-link-login', query })
+  const router = await createScreenRouter(`/alexa-link-login?${new URLSearchParams(query)}`)
   const wrapper = mount(AmazonLinkLoginScreen, { global: { plugins: [router] } })
   await flushPromises()
   return { router, wrapper }

@@ -1,29 +1,16 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { functions } from '../core/backend'
 import { RouteName } from '../core/routeName'
 import { getInitialState, store } from '../core/store'
 import { signInFreshAccount, type TestAccount } from '../testing/localBackend'
+import { createScreenRouter } from '../testing/screenRouter'
 import { ALEXA_LINK_STATE_STORAGE_KEY } from './alexaAccountLink'
 import AmazonLinkRedirectScreen from './AmazonLinkRedirectScreen.vue'
 
-const Home = defineComponent({ render: () => h('p', 'home') })
-const Other = defineComponent({ render: () => h('p', 'other') })
 
 async function openRedirectPage(query: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: RouteName.AMAZON_LINK_REDIRECT, path: '/alexa-link-redirect', component: AmazonLinkRedirectScreen },
-      { name: RouteName.HOME, path: '/home', component: Home },
-      { name: RouteName.LANDING, path: '/', component: Other },
-      { name: RouteName.REGISTER, path: '/register', component: Other },
-      { name: RouteName.LOGIN, path: '/login', component: Home },
-    ],
-  })
-  await router.push(`/alexa-link-redirect${query}`)
+  const router = await createScreenRouter(`/alexa-link-redirect${query}`)
   const wrapper = mount(AmazonLinkRedirectScreen, { global: { plugins: [router] } })
   await flushPromises()
   return { router, wrapper }
