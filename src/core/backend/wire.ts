@@ -42,16 +42,23 @@ const user = v.object({ uid: v.string(), email: v.nullable(v.string()), displayN
 export type WireUser = v.InferOutput<typeof user>
 
 const nothing = v.object({})
+const credentials = v.object({ email: v.string(), password: v.string() })
+const signedIn = v.object({ token: v.string(), user })
 
 /** Every endpoint of the HTTP API: its method and path, the request body it takes and the answer it gives. */
 export const endpoints = {
-  signUp: { method: 'POST', path: '/api/auth/signup', request: v.object({ email: v.string(), password: v.string() }), answer: v.object({ token: v.string(), user }) },
-  signIn: { method: 'POST', path: '/api/auth/signin', request: v.object({ email: v.string(), password: v.string() }), answer: v.object({ token: v.string(), user }) },
+  signUp: { method: 'POST', path: '/api/auth/signup', request: credentials, answer: signedIn },
+  signIn: { method: 'POST', path: '/api/auth/signin', request: credentials, answer: signedIn },
   signOut: { method: 'POST', path: '/api/auth/signout', request: nothing, answer: nothing },
   currentUser: { method: 'GET', path: '/api/auth/user', request: nothing, answer: v.object({ user }) },
   list: { method: 'POST', path: '/api/db/list', request: v.object({ path }), answer: v.object({ records: v.array(record) }) },
   set: { method: 'POST', path: '/api/db/set', request: v.object({ path, record }), answer: nothing },
-  create: { method: 'POST', path: '/api/db/create', request: v.object({ path, record }), answer: v.object({ created: v.boolean() }) },
+  create: {
+    method: 'POST',
+    path: '/api/db/create',
+    request: v.object({ path, record }),
+    answer: v.object({ created: v.boolean() }),
+  },
   update: { method: 'POST', path: '/api/db/update', request: v.object({ path, fields: record }), answer: nothing },
   delete: { method: 'POST', path: '/api/db/delete', request: v.object({ path }), answer: nothing },
 } as const
