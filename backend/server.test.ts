@@ -141,18 +141,22 @@ describe('live subscriptions', () => {
       live.send({ type: 'subscribe', id: 1, kind: 'document', path })
       live.send({ type: 'unsubscribe', id: 1 })
     }
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    // Once a second socket has its answer, the server has handled the messages sent before it.
+    const second = await openSocket(token)
+    second.send({ type: 'subscribe', id: 1, kind: 'document', path: `user/${account.uid}` })
+    await vi.waitFor(() => expect(of(second, 1)).toHaveLength(1))
+    second.socket.close()
     ;(live.socket as unknown as { _socket: { resume(): void } })._socket.resume()
     expect(await live.closed).toBe(1006)
     expect(live.messages.length).toBeLessThan(40)
   })
 
   it('close a socket that stays without a valid sign-in', async () => {
+    // Opened first, so that its wait would have run out first had the sign-in not ended it.
+    const signedIn = await openSocket(token)
     const live = await openSocket()
     live.send({ type: 'auth', token: 'not-a-token' })
     expect(await live.closed).toBe(4401)
-    const signedIn = await openSocket(token)
-    await new Promise((resolve) => setTimeout(resolve, 400))
     expect(signedIn.socket.readyState).toBe(WebSocket.OPEN)
     signedIn.socket.close()
   })
