@@ -3,7 +3,7 @@
 // gone unused for `tokenIdleLimitMs`.
 import { createHash, randomBytes } from 'node:crypto'
 import { apiError, isApiError } from './errors'
-import { hashPassword, needsRehash, verifyDecoy, verifyPassword } from './passwords'
+import { hashPassword, needsRehash, recommendedCost, verifyDecoy, verifyPassword, type ScryptCost } from './passwords'
 import type { SignInLimits } from './signInLimits'
 import { findAccount, findAccountByEmail, type AccountRow, type Store } from './store'
 
@@ -109,24 +109,36 @@ export function insertAccount(store: Store, email: string, passwordHash: string)
   return findAccount(store, uid)!
 }
 
-export async function createAccount(store: Store, email: unknown, password: unknown): Promise<AccountRow> {
+export async function createAccount(
+  store: Store,
+  email: unknown,
+  password: unknown,
+  cost: ScryptCost = recommendedCost,
+): Promise<AccountRow> {
   const address = checkEmail(email)
   if (typeof password !== 'string' || password.length < minimumPasswordLength) {
     throw apiError('auth/weak-password', 'Password should be at least 6 characters.')
   }
   if (findAccountByEmail(store, address)) throw emailInUse()
-  return insertAccount(store, address, await hashPassword(password))
+  return insertAccount(store, address, await hashPassword(password, cost))
 }
 
 /**
  * The account of the address when the password is its own. An unknown address and a wrong password
  * get the same answer after the same work, so that sign-in tells no one which addresses have accounts.
  */
+export interface SignInContext {
+  /** The back-off, and the address of the client that asks. */
+  limits?: { guard: SignInLimits; client: string }
+  /** The cost at which passwords are hashed; a hash of another cost is made again. */
+  cost?: ScryptCost
+}
+
 export async function checkCredentials(
   store: Store,
   email: unknown,
   password: unknown,
-  limits?: { guard: SignInLimits; client: string },
+  { limits, cost = recommendedCost }: SignInContext = {},
 ): Promise<AccountRow> {
   const address = checkEmail(email)
   if (typeof password !== 'string' || password === '') {
@@ -134,12 +146,12 @@ export async function checkCredentials(
   }
   limits?.guard.begin(address, limits.client)
   const account = findAccountByEmail(store, address)
-  const valid = account ? await verifyPassword(password, account.passwordHash) : await verifyDecoy(password)
+  const valid = account ? await verifyPassword(password, account.passwordHash) : await verifyDecoy(password, cost)
   if (!account || !valid) throw apiError('auth/invalid-credential', 'The email address or the password is wrong.')
   limits?.guard.succeeded(address, limits.client)
-  if (needsRehash(account.passwordHash)) {
+  if (needsRehash(account.passwordHash, cost)) {
     // A busy moment only puts the upgrade off to a later sign-in.
-    const upgraded = await hashPassword(password).catch((error: unknown) => {
+    const upgraded = await hashPassword(password, cost).catch((error: unknown) => {
       if (!isApiError(error)) console.error('Failed to upgrade a password hash', error)
       return null
     })

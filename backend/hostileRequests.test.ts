@@ -173,6 +173,13 @@ describe('the page and the media', () => {
 })
 
 describe('the process', () => {
+  it('hashes passwords at the recommended cost', async () => {
+    const answer = await raw('POST', '/api/auth/signup', { headers: json, body: JSON.stringify({ email: 'cost@example.test', password: 'secret12' }) })
+    const { user } = JSON.parse(answer.body.toString())
+    const row = store.sql.prepare('SELECT password_hash AS hash FROM accounts WHERE uid = ?').get(user.uid) as { hash: string }
+    expect(row.hash).toMatch(/^scrypt\$N=131072,r=8,p=1\$/)
+  })
+
   it('listens only on the loopback interface unless HOST says otherwise', async () => {
     const outside = Object.values(networkInterfaces()).flat().find((entry) => entry && entry.family === 'IPv4' && !entry.internal)
     if (!outside) return

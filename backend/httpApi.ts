@@ -17,6 +17,7 @@ import { apiError, isApiError } from './errors'
 import { callServerFunction } from './functions'
 import type { LiveHub } from './liveHub'
 import type { LiveSockets } from './liveSocket'
+import type { ScryptCost } from './passwords'
 import type { SignInLimits } from './signInLimits'
 import type { AccountRow, Store } from './store'
 
@@ -82,14 +83,16 @@ function checked<S extends GenericSchema>(schema: S, body: unknown): InferOutput
   return result.output
 }
 
-export function createApi(store: Store, hub: LiveHub, sockets: LiveSockets, limits: SignInLimits) {
+export function createApi(store: Store, hub: LiveHub, sockets: LiveSockets, limits: SignInLimits, cost: ScryptCost) {
   const signedIn = (account: AccountRow) => ({ token: issueToken(store, account.uid), user: toUser(account) })
   const uid = (context: Context) => context.caller()?.uid ?? null
 
   const handlers: Handlers = {
-    signUp: async (body) => signedIn(await createAccount(store, body.email, body.password)),
-    signIn: async (body, { req }) =>
-      signedIn(await checkCredentials(store, body.email, body.password, { guard: limits, client: req.socket.remoteAddress ?? '' })),
+    signUp: async (body) => signedIn(await createAccount(store, body.email, body.password, cost)),
+    signIn: async (body, { req }) => {
+      const client = req.socket.remoteAddress ?? ''
+      return signedIn(await checkCredentials(store, body.email, body.password, { limits: { guard: limits, client }, cost }))
+    },
     signOut: (_body, { req }) => {
       const token = bearerToken(req)
       if (token) {

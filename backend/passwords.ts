@@ -1,17 +1,18 @@
-// Password hashing with scrypt at the cost recommended today for it (N = 2^17, r = 8, p = 1). Hashing
+// Password hashing with scrypt, by default at the cost recommended today for it (N = 2^17, r = 8,
+// p = 1); each hash names its cost, so hashes of another cost still verify. Hashing
 // runs on the thread pool that also reads the page's and the media's files, so only a few hashes run
 // at once and a few more wait their turn: a storm of sign-ins is refused early instead of stalling
 // every other request.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { apiError } from './errors'
 
-interface ScryptCost {
+export interface ScryptCost {
   N: number
   r: number
   p: number
 }
 
-const currentCost: ScryptCost = { N: 2 ** 17, r: 8, p: 1 }
+export const recommendedCost: ScryptCost = { N: 2 ** 17, r: 8, p: 1 }
 /** What hashes written before the cost was raised used; they carry no cost of their own. */
 const firstCost: ScryptCost = { N: 2 ** 14, r: 8, p: 1 }
 const keyLength = 64
@@ -67,10 +68,10 @@ function parseHash(stored: string): { cost: ScryptCost; salt: Buffer; key: Buffe
   return { cost, salt: Buffer.from(parts[2], 'base64'), key: Buffer.from(parts[3], 'base64') }
 }
 
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, cost = recommendedCost): Promise<string> {
   const salt = randomBytes(16)
-  const key = await derive(password, salt, keyLength, currentCost)
-  return `scrypt$${costText(currentCost)}$${salt.toString('base64')}$${key.toString('base64')}`
+  const key = await derive(password, salt, keyLength, cost)
+  return `scrypt$${costText(cost)}$${salt.toString('base64')}$${key.toString('base64')}`
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
@@ -80,20 +81,23 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, parsed.key)
 }
 
-/** Whether a hash was made at a lower cost than today's and should be made again at the next sign-in. */
-export function needsRehash(stored: string): boolean {
+/** Whether a hash was made at another cost than the given one and should be made again at the next sign-in. */
+export function needsRehash(stored: string, cost = recommendedCost): boolean {
   const parsed = parseHash(stored)
-  return !parsed || costText(parsed.cost) !== costText(currentCost)
+  return !parsed || costText(parsed.cost) !== costText(cost)
 }
 
-let decoyHash: Promise<string> | null = null
+const decoyHashes = new Map<string, Promise<string>>()
 
 /** Spends on an unknown address the same work a known one costs, so that the answer's time tells nothing. */
-export async function verifyDecoy(password: string): Promise<false> {
-  decoyHash ??= hashPassword(randomBytes(16).toString('base64')).catch((error: unknown) => {
-    decoyHash = null
-    throw error
-  })
-  await verifyPassword(password, await decoyHash)
+export async function verifyDecoy(password: string, cost = recommendedCost): Promise<false> {
+  const key = costText(cost)
+  let decoy = decoyHashes.get(key)
+  if (!decoy) {
+    decoy = hashPassword(randomBytes(16).toString('base64'), cost)
+    decoyHashes.set(key, decoy)
+    decoy.catch(() => decoyHashes.delete(key))
+  }
+  await verifyPassword(password, await decoy)
   return false
 }

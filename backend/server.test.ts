@@ -17,6 +17,7 @@ import {
   readServerDocument,
   signInToken,
   startTestBackend,
+  testPasswordCost,
   writeServerDocument,
   type TestAccount,
   type TestBackend,
@@ -232,7 +233,7 @@ describe('sign-in', () => {
     expect((await post('/api/auth/signin', { email: other.email, password: other.password })).user.uid).toBe(other.uid)
   })
 
-  it('upgrades a password hash of the earlier cost at the next sign-in', async () => {
+  it('makes a hash of another cost again at the next sign-in', async () => {
     const salt = Buffer.from('0123456789abcdef')
     const key = scryptSync('old-secret', salt, 64, { N: 2 ** 14, r: 8, p: 1 })
     const email = `old-${Date.now()}@example.test`
@@ -240,7 +241,7 @@ describe('sign-in', () => {
     const answer = await post('/api/auth/signin', { email, password: 'old-secret' })
     expect(answer.user.uid).toBe(uid)
     const row = backend.server.store.sql.prepare('SELECT password_hash AS hash FROM accounts WHERE uid = ?').get(uid) as { hash: string }
-    expect(row.hash).toMatch(/^scrypt\$N=131072,r=8,p=1\$/)
+    expect(row.hash).toMatch(new RegExp(`^scrypt\\$N=${testPasswordCost.N},r=8,p=1\\$`))
     expect((await post('/api/auth/signin', { email, password: 'old-secret' })).user.uid).toBe(uid)
   })
 })

@@ -11,6 +11,7 @@ import { createApi } from './httpApi'
 import { createLiveHub } from './liveHub'
 import { createLiveSockets, defaultSocketLimits, type SocketLimits } from './liveSocket'
 import { isAllowedHost, isSameOrigin, setCommonHeaders } from './requestGuards'
+import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
 import { serveApp, serveMedia, type Serve } from './staticServing'
 import { openStore, type Store } from './store'
@@ -30,6 +31,8 @@ export interface ServerOptions {
   allowedHosts?: string[]
   /** What one socket may cost; the defaults suit a family's pages. */
   socketLimits?: Partial<SocketLimits>
+  /** The scrypt cost of new password hashes; the recommended minimum when absent. */
+  passwordCost?: ScryptCost
 }
 
 export interface LocalServer {
@@ -64,7 +67,7 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
 
   const hub = createLiveHub(store)
   const sockets = createLiveSockets(store, hub, { ...defaultSocketLimits, ...options.socketLimits })
-  const handleApi = createApi(store, hub, sockets, createSignInLimits())
+  const handleApi = createApi(store, hub, sockets, createSignInLimits(), options.passwordCost ?? recommendedCost)
   const allowedHosts = new Set(options.allowedHosts?.map((name) => name.toLowerCase()))
   const media = serveMedia(options.mediaDir)
   let app: Serve = serveApp(options.dev ? undefined : options.appDir)

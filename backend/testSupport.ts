@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { insertAccount, issueToken, normaliseEmail, randomId, toUser, type AccountUser } from './accounts'
 import { grantAdmin } from './admin'
-import { hashPassword } from './passwords'
+import { hashPassword, type ScryptCost } from './passwords'
 import { startServer, type LocalServer, type ServerOptions } from './server'
 import { getDocument, putDocument, transact, type DocumentData } from './store'
 import { answerVoiceActivities, type VoiceAnswers, type VoiceOutcome } from './voice'
@@ -27,13 +27,20 @@ export interface TestBackend {
   dispose(): Promise<void>
 }
 
+/**
+ * The password cost of test backends: a sign-in at the recommended cost takes half a second on
+ * purpose, far too long for tests that sign in again and again.
+ */
+export const testPasswordCost: ScryptCost = { N: 2 ** 10, r: 8, p: 1 }
+
 /** A backend on a free port of the loopback interface, with throw-away data and media folders. */
 export async function startTestBackend(options: Partial<ServerOptions> = {}): Promise<TestBackend> {
   const root = mkdtempSync(join(tmpdir(), 'quillora-test-'))
   const dataDir = join(root, 'data')
   const mediaDir = join(root, 'media')
   mkdirSync(mediaDir, { recursive: true })
-  const start = (port: number) => startServer({ host: '127.0.0.1', ...options, port, dataDir, mediaDir })
+  const start = (port: number) =>
+    startServer({ host: '127.0.0.1', passwordCost: testPasswordCost, ...options, port, dataDir, mediaDir })
   const backend: TestBackend = {
     server: await start(options.port ?? 0),
     dataDir,
@@ -55,13 +62,13 @@ export function uniqueEmail(): string {
   return `family-${randomId(10).toLowerCase()}@example.test`
 }
 
-// Hashing a password costs half a second on purpose; the test accounts of one process share one.
+// The test accounts of one process share one password and its hash.
 const testPassword = `pw-${randomId(12)}`
 let testPasswordHash: Promise<string> | null = null
 
 /** A new account made directly in the store; nobody is signed in as it. */
 export async function createTestAccount(backend: TestBackend, email = uniqueEmail()): Promise<TestAccount> {
-  testPasswordHash ??= hashPassword(testPassword)
+  testPasswordHash ??= hashPassword(testPassword, testPasswordCost)
   const account = insertAccount(backend.server.store, normaliseEmail(email), await testPasswordHash)
   return { uid: account.uid, email: account.email, password: testPassword, user: toUser(account) }
 }
