@@ -4,7 +4,8 @@ import { defineComponent, h } from 'vue'
 import ClozeActivity from './ClozeActivity.vue'
 import { ActivityKind, type TouchClozeActivity } from './activityModel'
 import { findWordActivities } from './activities'
-import { setSoundPlayerFactory, type SoundPlayer, type SoundState } from './audio'
+import { FakeSoundPlayer } from '../testing/fakeSoundPlayer'
+import { setSoundPlayerFactory, soundCache } from './audio'
 import { provideNavAudio, type NavAudio } from './navAudio'
 
 vi.mock('../ui/lottiePlayer', async () => {
@@ -12,80 +13,19 @@ vi.mock('../ui/lottiePlayer', async () => {
   return { useLottieAnimation: () => shallowRef(null) }
 })
 
-type Listener = (...args: any[]) => void
-
-/** Clips that load at once and play until the test ends them; the log says what happened to which clip. */
-const log: string[] = []
-const playing = new Map<string, { player: FakeClip; id: number }>()
-
-class FakeClip implements SoundPlayer {
-  private listeners: { event: string; fn: Listener; id?: number }[] = []
-  private current: SoundState = 'unloaded'
-  private running = new Set<number>()
-  private nextId = 1
-  readonly clipId: string
-  constructor(sources: string[]) {
-    this.clipId = decodeURIComponent(sources[0].split('/').pop()!).replace(/\.m4a$/, '')
-  }
-  state() {
-    return this.current
-  }
-  load() {
-    this.current = 'loaded'
-    this.emit('load')
-  }
-  play() {
-    const id = this.nextId++
-    this.running.add(id)
-    playing.set(this.clipId, { player: this, id })
-    log.push(`play ${this.clipId}`)
-    return id
-  }
-  playing() {
-    return this.running.size > 0
-  }
-  stop() {
-    for (const id of [...this.running]) {
-      this.running.delete(id)
-      this.emit('stop', id)
-    }
-    playing.delete(this.clipId)
-  }
-  unload() {
-    this.stop()
-    this.current = 'unloaded'
-  }
-  once(event: string, fn: Listener, id?: number) {
-    this.listeners.push({ event, fn, id })
-  }
-  off(event: string, fn: Listener, id?: number) {
-    this.listeners = this.listeners.filter((entry) => !(entry.event === event && entry.fn === fn && entry.id === id))
-  }
-  end(id: number) {
-    this.running.delete(id)
-    playing.delete(this.clipId)
-    this.emit('end', id)
-  }
-  private emit(event: string, id?: number) {
-    for (const entry of this.listeners.filter((candidate) => candidate.event === event)) {
-      if (entry.id === undefined || entry.id === id) {
-        this.off(entry.event, entry.fn, entry.id)
-        setTimeout(() => entry.fn(id), 0)
-      }
-    }
-  }
-}
+/** Clip ids in the order their playbacks started. */
+const played = () => FakeSoundPlayer.played
 
 /** Lets the clip that plays reach its end. */
 async function finish(clipId: string) {
-  // Loading takes a few turns of the event loop: an address, then the player's report (a zero
-  // timer set while the fake clock runs its timers is due a millisecond later).
-  for (let turn = 0; turn < 10 && !playing.has(clipId); turn++) await vi.advanceTimersByTimeAsync(1)
-  const clip = playing.get(clipId)
-  if (!clip) throw new Error(`${clipId} is not playing; played so far: ${log.join(', ')}`)
-  clip.player.end(clip.id)
-  await vi.advanceTimersByTimeAsync(1)
+  // Loading takes a few turns of the event loop: an address, then the player's report.
+  for (let turn = 0; turn < 10 && !playingNow(clipId); turn++) await flushPromises()
+  if (!playingNow(clipId)) throw new Error(`${clipId} is not playing; played so far: ${played().join(', ')}`)
+  FakeSoundPlayer.endPlaying(clipId)
+  await flushPromises()
 }
+
+const playingNow = (clipId: string) => FakeSoundPlayer.made.some((player) => player.clipId === clipId && player.playing())
 
 const clozes = findWordActivities('1').filter((a): a is TouchClozeActivity => a.kind === ActivityKind.TOUCH_CLOZE)
 const [spanishFull, , spanishShort, englishShort] = clozes
@@ -124,12 +64,14 @@ async function dragCardTo(wrapper: VueWrapper, to: { x: number; y: number }) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setSoundPlayerFactory((sources) => new FakeClip(sources))
+  FakeSoundPlayer.reset()
+  soundCache.clear()
+  // The screen's own waits run on fake time: the player's reports come by microtask.
+  FakeSoundPlayer.deliver = (report) => queueMicrotask(report)
+  setSoundPlayerFactory((sources) => new FakeSoundPlayer(sources))
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(layOut)
   // The page can ask for the microphone (the recording card is enabled only then).
   vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: vi.fn() } })
-  log.length = 0
-  playing.clear()
   cardAt = { x: 300, y: 600 }
 })
 
@@ -150,7 +92,7 @@ describe('ClozeActivity', () => {
     await finish('GJ3')
     expect(card(wrapper).text()).toBe('evidencia')
     expect(navAudio.soundPlaying.value).toBe(false)
-    expect(log).toEqual(['play GJ3'])
+    expect(played()).toEqual(['GJ3'])
   })
 
   it('with the full instructions shows the card after the first clip, while the word is said', async () => {
@@ -160,7 +102,7 @@ describe('ClozeActivity', () => {
     expect(navAudio.soundPlaying.value).toBe(true)
     await finish('1B3')
     expect(navAudio.soundPlaying.value).toBe(false)
-    expect(log).toEqual(['play GI3', 'play 1B3'])
+    expect(played()).toEqual(['GI3', '1B3'])
   })
 
   it('takes a drop anywhere on the sentence area, then reads the sentence and enables recording', async () => {
@@ -184,7 +126,7 @@ describe('ClozeActivity', () => {
     await finish('1I6')
     expect(recordButton().attributes('disabled')).toBeUndefined()
     expect(wrapper.text()).toContain('SIGUIENTE')
-    expect(log).toEqual(['play GI3', 'play 1B3', 'play GI5', 'play 1I6'])
+    expect(played()).toEqual(['GI3', '1B3', 'GI5', '1I6'])
   })
 
   it('replays the instructions until the reinforcement begins, and the reinforcement from then on', async () => {
@@ -199,7 +141,7 @@ describe('ClozeActivity', () => {
     navAudio.replay()
     await finish('GJ4')
     await finish('1J5')
-    expect(log).toEqual(['play GJ3', 'play GJ3', 'play GJ4', 'play 1J5', 'play GJ4', 'play 1J5'])
+    expect(played()).toEqual(['GJ3', 'GJ3', 'GJ4', '1J5', 'GJ4', '1J5'])
   })
 
   it('glides a card dropped outside back to its socket, deaf to presses and releases meanwhile', async () => {
@@ -231,7 +173,7 @@ describe('ClozeActivity', () => {
     wrapper.unmount()
     mounted.length = 0
     await vi.advanceTimersByTimeAsync(5000)
-    expect(log).toEqual(['play GJ3'])
+    expect(played()).toEqual(['GJ3'])
   })
 
   it('puts the card back at once when the sentence area cannot be found', async () => {
@@ -250,7 +192,6 @@ describe('ClozeActivity', () => {
     setSoundPlayerFactory(() => {
       throw new Error('no audio')
     })
-    // Clips once loaded stay cached for the app's life: these are loaded here for the first time.
     const wrapper = show(englishShort)
     await flushPromises()
     expect(card(wrapper).exists()).toBe(true)
