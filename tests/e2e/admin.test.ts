@@ -39,6 +39,16 @@ describe('the administrators’ report', () => {
     await page.getByRole('button', { name: 'Open menu' }).click()
     await page.getByRole('link', { name: 'Admin' }).click()
     await page.waitForURL('**/admin')
+    // The dark blue of the download button, lighter under the pointer.
+    const button = page.getByRole('button', { name: 'Download user status report' })
+    expect(await button.evaluate((element) => [element.textContent, getComputedStyle(element).backgroundColor])).toEqual([
+      ' Download user status report ',
+      'rgb(30, 58, 138)',
+    ])
+    await button.hover()
+    await expect
+      .poll(() => button.evaluate((element) => getComputedStyle(element).backgroundColor))
+      .toBe('rgb(29, 78, 216)')
 
     const [file] = await Promise.all([
       page.waitForEvent('download'),
