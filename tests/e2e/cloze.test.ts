@@ -134,4 +134,28 @@ describe('the recording card', () => {
     expect(await mark.getAttribute('data-recording')).toBe('false')
     await page.close()
   })
+
+  it('closes the microphone when it goes while recording', async () => {
+    const page = await context.newPage()
+    // Keep every stream the page is given, to look at its tracks afterwards.
+    await page.addInitScript(() => {
+      const streams: MediaStream[] = ((window as unknown as { streams: MediaStream[] }).streams = [])
+      const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await ask(constraints)
+        streams.push(stream)
+        return stream
+      }
+    })
+    await page.goto(`${url}?case=card`)
+    await page.getByRole('button', { name: 'Grabar audio' }).click()
+    await page.locator('[data-recording="true"]').waitFor()
+    const tracks = () =>
+      page.evaluate(() => (window as unknown as { streams: MediaStream[] }).streams.flatMap((s) => s.getTracks().map((t) => t.readyState)))
+    expect(await tracks()).toEqual(['live'])
+    await page.evaluate(() => window.closeScene())
+    await page.locator('#closed').waitFor()
+    expect(await tracks()).toEqual(['ended'])
+    await page.close()
+  })
 })

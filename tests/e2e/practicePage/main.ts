@@ -1,8 +1,9 @@
 // The cloze screen, the recording card, the voice prompt and the completion screen alone, on the
 // word screen's background, for browser tests: the query key `case` chooses one, `index` the cloze
 // activity of word 1 (0 to 5) and `take` the completion screen's take number. `window.nexts` and
-// `window.alexaPlays` count the screens' reports; `window.waves()` reads the wave animations.
-import { createApp, defineComponent, h } from 'vue'
+// `window.alexaPlays` count the screens' reports; `window.waves()` reads the wave animations and
+// `window.closeScene()` takes the screen away.
+import { createApp, defineComponent, h, ref } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import '../../../src/ui/theme.css'
 import { RouteName } from '../../../src/core/routeName'
@@ -23,6 +24,7 @@ declare global {
     waves(): Promise<{ frame: number; paused: boolean; loops: number }[]>
     /** When the recording card's mark last turned into a square (its recorder started). */
     recordingSince: number | null
+    closeScene(): void
   }
 }
 window.nexts = 0
@@ -43,9 +45,13 @@ window.waves = async () =>
 const query = new URLSearchParams(location.search)
 const clozes = findWordActivities('1').filter((a): a is TouchClozeActivity => a.kind === ActivityKind.TOUCH_CLOZE)
 
+const sceneShown = ref(true)
+window.closeScene = () => (sceneShown.value = false)
+
 const Scene = defineComponent(() => {
   provideNavAudio()
   return () => {
+    if (!sceneShown.value) return h('p', { id: 'closed' }, 'closed')
     switch (query.get('case')) {
       case 'cloze':
         return h(ClozeActivity, {
