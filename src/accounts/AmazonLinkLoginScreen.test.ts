@@ -77,7 +77,9 @@ describe('the link-login page, signed in', () => {
     vi.spyOn(functions, 'call').mockRejectedValue(new Error('backend down'))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = await openLinkLoginPage({ redirect_uri: `https://${allowedHost}/cb` })
-    await vi.waitFor(() => expect(wrapper.text()).toContain('No se pudo conectar su cuenta de Quillora con su Alexa.'))
+    await vi.waitFor(() =>
+      expect(wrapper.find('[role="alert"]').element?.textContent).toBe('No se pudo conectar su cuenta de Quillora con su Alexa.'),
+    )
     expect(wrapper.get('a').text()).toBe('INICIO')
     expect(assign).not.toHaveBeenCalled()
   })

@@ -47,7 +47,7 @@ describe('the link-redirect page', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { router, wrapper } = await openRedirectPage(query)
     expect(calls).not.toHaveBeenCalled()
-    expect(wrapper.text()).toContain('No se pudo vincular su cuenta con Alexa.')
+    expect(wrapper.get('[role="alert"]').element.textContent).toBe('No se pudo vincular su cuenta con Alexa.')
     expect(errors).toHaveBeenCalledWith('Failed to link Alexa account', expect.any(Error))
     expect(router.currentRoute.value.name).toBe(RouteName.AMAZON_LINK_REDIRECT)
     await wrapper.get('a').trigger('click')
