@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { precompress } from './scripts/precompress.ts'
+import { preloadImages } from './scripts/preloadImages.ts'
 
 // Build-time settings are read from the environment (or .env files) under their own names. The
 // development aids (DEBUG_…) never reach a production bundle, so no test password ships in it.
@@ -20,7 +21,7 @@ export default defineConfig(({ mode }) => {
   // its stylesheet are called "app" instead, whatever the folder of the checkout.
   const startChunkName = (name: string) => (name === basename(process.cwd()) ? 'app' : '[name]')
   return {
-    plugins: [vue(), tailwindcss(), precompress()],
+    plugins: [vue(), tailwindcss(), preloadImages(['src/ui/images/logo_with_family.svg']), precompress()],
     envPrefix: settingPrefixes(mode),
     resolve: {
       alias: {

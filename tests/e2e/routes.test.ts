@@ -46,15 +46,21 @@ describe('addresses', () => {
   it('a deep link goes to its path and query, without the fragment', async () => {
     const page = await browser.openPage('/')
     await settledRoute(page)
-    // The native shell reports the address through the app plugin's listeners, which the app
-    // registers as soon as the plugin has loaded (after the page).
-    await page.waitForFunction(() => 'App' in ((window as { Capacitor?: { Plugins?: object } }).Capacitor?.Plugins ?? {}))
-    await page.evaluate(async () => {
-      type Shell = { Capacitor: { Plugins: { App: { notifyListeners(event: string, data: unknown): Promise<void> } } } }
-      await (window as unknown as Shell).Capacitor.Plugins.App.notifyListeners('appUrlOpen', {
-        url: 'https://app.example.com/alexa-link-redirect?code=x#frag',
-      })
-    })
+    // The native shell reports the address through the app plugin's listeners. The app registers
+    // its listener once the page has loaded and the plugin with it: the shell's report is sent
+    // until the app follows it (a second report of the same address changes nothing).
+    await expect
+      .poll(async () => {
+        await page.evaluate(async () => {
+          type Shell = { Capacitor?: { Plugins?: { App?: { notifyListeners(event: string, data: unknown): Promise<void> } } } }
+          const plugins = (window as unknown as Shell).Capacitor?.Plugins
+          if (plugins && 'App' in plugins) {
+            await plugins.App!.notifyListeners('appUrlOpen', { url: 'https://app.example.com/alexa-link-redirect?code=x#frag' })
+          }
+        })
+        return new URL(page.url()).pathname
+      }, { timeout: 10_000 })
+      .toBe('/alexa-link-redirect')
     await page.waitForURL((url) => url.pathname === '/alexa-link-redirect')
     expect(new URL(page.url())).toMatchObject({ search: '?code=x', hash: '' })
     expect(await settledRoute(page)).toEqual({ fullPath: '/alexa-link-redirect?code=x', matched: 1 })

@@ -1,0 +1,450 @@
+// How fast the landing screen comes, against a Vue + vue-router hello world built and served the same
+// way: `npm run bench:landing [-- --runs N]`. Three builds (the app on the local backend, the app on a
+// hosted project that need not exist, the hello world) are served by the compiled server, each from a
+// throw-away folder, and loaded in one Chromium, cold, in turn, in a desktop and a phone profile. Then
+// the server's own start time and memory. Prints Markdown tables.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { basename, delimiter, join, resolve } from 'node:path'
+import vue from '@vitejs/plugin-vue'
+import { chromium, type Browser } from 'playwright-core'
+import { build } from 'vite'
+import { precompress } from './precompress'
+
+const projectRoot = resolve(import.meta.dirname, '..')
+const runsArgument = process.argv.indexOf('--runs')
+const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 7
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.')
+
+interface Profile {
+  name: string
+  viewport: { width: number; height: number }
+  deviceScaleFactor: number
+  isMobile: boolean
+  cpuSlowdown: number
+  /** Round-trip time in ms and throughput in bytes per second. */
+  network: { latency: number; download: number; upload: number }
+}
+
+const profiles: Profile[] = [
+  {
+    name: 'desktop',
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    cpuSlowdown: 1,
+    network: { latency: 40, download: (10_240 * 1024) / 8, upload: (10_240 * 1024) / 8 },
+  },
+  {
+    // A low-end phone on a slow mobile network: a 4× slower processor and the developer tools' "Slow 4G"
+    // (562.5 ms, 1.44 Mbit/s down, 675 kbit/s up), the mobile conditions of the usual page audits.
+    name: 'phone',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    cpuSlowdown: 4,
+    network: { latency: 562.5, download: (1_474.56 * 1024) / 8, upload: (675 * 1024) / 8 },
+  },
+]
+
+interface Target {
+  name: string
+  folder: string
+  url?: string
+}
+
+// ---------------------------------------------------------------------------------------------
+// Builds
+
+const workFolder = mkdtempSync(join(tmpdir(), 'quillora-bench-landing-'))
+
+/** Builds the app; with hosted settings, against a project that need not exist (nothing is asked of it before sign-in). */
+async function buildApp(folder: string, hostedSettings: Record<string, string> | null): Promise<void> {
+  const names = ['FIREBASE_PROJECT_ID', 'FIREBASE_API_KEY', 'FIREBASE_AUTH_DOMAIN', 'FIREBASE_APP_ID']
+  const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]))
+  for (const name of names) {
+    if (hostedSettings?.[name]) process.env[name] = hostedSettings[name]
+    else delete process.env[name]
+  }
+  try {
+    await build({ root: projectRoot, logLevel: 'warn', build: { outDir: join(folder, 'dist'), emptyOutDir: true } })
+  } finally {
+    for (const name of names) {
+      if (saved[name] === undefined) delete process.env[name]
+      else process.env[name] = saved[name]
+    }
+  }
+}
+
+const helloWorld: Record<string, string> = {
+  'index.html': `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1.0" />
+    <title>Hello</title>
+    <script type="module" src="/src/main.ts"></script>
+  </head>
+  <body>
+    <div id="app"></div>
+  </body>
+</html>
+`,
+  'src/main.ts': `import { createApp } from 'vue'
+import { createRouter, createWebHistory } from 'vue-router'
+import App from './App.vue'
+import Hello from './Hello.vue'
+
+const router = createRouter({ history: createWebHistory(), routes: [{ path: '/', component: Hello }] })
+createApp(App).use(router).mount('#app')
+`,
+  'src/App.vue': '<template><RouterView /></template>\n',
+  'src/Hello.vue': '<template><h1>Hello world</h1></template>\n',
+}
+
+/** The hello world, written into the folder and built with the app's Vite, target and compression. */
+async function buildHelloWorld(folder: string): Promise<void> {
+  for (const [name, text] of Object.entries(helloWorld)) {
+    mkdirSync(join(folder, name, '..'), { recursive: true })
+    writeFileSync(join(folder, name), text)
+  }
+  symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'))
+  await build({
+    root: folder,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue(), precompress()],
+    build: { target: 'es2022', outDir: join(folder, 'dist'), emptyOutDir: true },
+  })
+}
+
+function buildServer(): string {
+  const result = spawnSync('npm', ['run', '--silent', 'build:server'], { cwd: projectRoot, stdio: 'inherit' })
+  if (result.status !== 0) throw new Error('The server did not build.')
+  return join(projectRoot, 'dist-server', 'main.js')
+}
+
+// ---------------------------------------------------------------------------------------------
+// The server, as `npm start` runs it
+
+async function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number }
+      probe.close(() => resolvePort(port))
+    })
+  })
+}
+
+interface RunningServer {
+  url: string
+  child: ChildProcess
+  startMs: number
+  memory(): { rssKb: number; peakKb: number }
+  stop(): Promise<void>
+}
+
+async function startServer(command: string[], folder: string): Promise<RunningServer> {
+  const port = await freePort()
+  const dataDir = mkdtempSync(join(folder, 'data-'))
+  const started = performance.now()
+  const child = spawn(process.execPath, command, {
+    cwd: folder,
+    env: { ...process.env, PORT: String(port), QUILLORA_DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  const exit = new Promise<void>((resolveExit) => child.once('exit', () => resolveExit()))
+  const url = `http://127.0.0.1:${port}`
+  for (;;) {
+    if (child.exitCode !== null) throw new Error('The server exited while starting.')
+    if (await fetch(`${url}/`).then((response) => response.ok, () => false)) break
+    await new Promise((wait) => setTimeout(wait, 5))
+  }
+  const startMs = performance.now() - started
+  return {
+    url,
+    child,
+    startMs,
+    memory() {
+      const status = readFileSync(`/proc/${child.pid}/status`, 'utf8')
+      const field = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)![1])
+      return { rssKb: field('VmRSS'), peakKb: field('VmHWM') }
+    },
+    async stop() {
+      if (child.exitCode === null) child.kill('SIGTERM')
+      await exit
+    },
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// One cold load in the browser
+
+interface Sample {
+  jsCssWire: number
+  jsCssGzip: number
+  /** The same, without the lesson content's chunk. */
+  jsCssGzipOutsideLessons: number
+  /** Loaded after the page's load event (off the way to the first screen). */
+  afterLoadGzip: number
+  imageWire: number
+  firstPaint: number
+  firstContentfulPaint: number
+  largestPaint: number
+  largestPaintElement: string
+  clickable: number | null
+}
+
+/** Collected in the page from its first script on: the largest paints and when the start button is there. */
+function pageProbe() {
+  const probe = { largest: [] as { time: number; element: string }[], clickable: null as number | null }
+  ;(window as unknown as { benchProbe: typeof probe }).benchProbe = probe
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null; url: string })[]) {
+      const element = entry.element
+      const name = element
+        ? `${element.tagName.toLowerCase()}${element instanceof HTMLImageElement ? ` ${new URL(element.src).pathname.replace(/-[\w-]{8}\./, '.')}` : ` "${element.textContent?.trim().slice(0, 20)}"`}`
+        : entry.url
+      probe.largest.push({ time: entry.startTime, element: name })
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  const look = () => {
+    if (probe.clickable !== null) return
+    const button = [...document.querySelectorAll('button')].find((candidate) => candidate.textContent === ' EMPEZAR ')
+    // The frame after the one that put the button on the page is the first in which it is drawn.
+    if (button) requestAnimationFrame(() => (probe.clickable ??= performance.now()))
+  }
+  new MutationObserver(look).observe(document, { subtree: true, childList: true })
+}
+
+function compressedSize(folder: string, pathname: string): number {
+  const file = join(folder, 'dist', pathname)
+  return existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size
+}
+
+async function loadOnce(browser: Browser, target: Target, profile: Profile): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.deviceScaleFactor,
+    isMobile: profile.isMobile,
+    hasTouch: profile.isMobile,
+  })
+  try {
+    // The probe runs as its source text; the TypeScript loader wraps named functions in a helper
+    // (__name) that the page must have too.
+    await context.addInitScript({ content: `var __name = (target) => target;(${pageProbe.toString()})()` })
+    const page = await context.newPage()
+    const failures: string[] = []
+    page.on('pageerror', (error) => failures.push(error.message))
+    page.on('console', (message) => message.type() === 'error' && failures.push(message.text()))
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latency,
+      downloadThroughput: profile.network.download,
+      uploadThroughput: profile.network.upload,
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown })
+    await page.goto(`${target.url}/`, { waitUntil: 'load' })
+    await page.waitForLoadState('networkidle')
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 20_000 })
+      .catch((error: Error) => {
+        throw new Error(`${target.name} (${profile.name}) never painted: ${failures.join('; ') || error.message}`)
+      })
+    const seen = await page.evaluate(() => {
+      const loadEnd = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+      return {
+        probe: (window as unknown as { benchProbe: { largest: { time: number; element: string }[]; clickable: number | null } })
+          .benchProbe,
+        paints: Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime])),
+        loadEventStart: loadEnd.loadEventStart,
+        resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+          pathname: new URL(entry.name).pathname,
+          wire: entry.encodedBodySize,
+          start: entry.startTime,
+          kind: entry.initiatorType,
+        })),
+      }
+    })
+    const isCode = (pathname: string) => /\.(js|css)$/.test(pathname)
+    const isImage = (pathname: string) => /\.(svg|png|ico|jpe?g|webp)$/.test(pathname)
+    const code = seen.resources.filter((resource) => isCode(resource.pathname))
+    const startCode = code.filter((resource) => resource.start < seen.loadEventStart)
+    const gzip = (list: typeof code) => list.reduce((sum, resource) => sum + compressedSize(target.folder, resource.pathname), 0)
+    const largest = seen.probe.largest.at(-1)
+    return {
+      jsCssWire: startCode.reduce((sum, resource) => sum + resource.wire, 0),
+      jsCssGzip: gzip(startCode),
+      jsCssGzipOutsideLessons: gzip(startCode.filter((resource) => !basename(resource.pathname).startsWith('lessons-'))),
+      afterLoadGzip: gzip(code.filter((resource) => resource.start >= seen.loadEventStart)),
+      imageWire: seen.resources.filter((resource) => isImage(resource.pathname)).reduce((sum, resource) => sum + resource.wire, 0),
+      firstPaint: seen.paints['first-paint'] ?? seen.paints['first-contentful-paint'],
+      firstContentfulPaint: seen.paints['first-contentful-paint'],
+      largestPaint: largest?.time ?? NaN,
+      largestPaintElement: largest?.element ?? '—',
+      clickable: seen.probe.clickable,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b)
+const median = (values: number[]) => {
+  const list = sorted(values)
+  const middle = Math.floor(list.length / 2)
+  return list.length % 2 ? list[middle] : (list[middle - 1] + list[middle]) / 2
+}
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const ms = (value: number) => `${Math.round(value)} ms`
+const spread = (values: number[], unit: (value: number) => string) =>
+  values.length === 0 ? '—' : `${unit(sorted(values)[0])} / ${unit(median(values))} / ${unit(sorted(values).at(-1)!)}`
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  const folder = (process.env.PATH ?? '').split(delimiter).find((entry) => entry && existsSync(join(entry, 'chromium')))
+  if (!folder) throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.')
+  return join(folder, 'chromium')
+}
+
+const numericFigures: [string, keyof Sample, (value: number) => string][] = [
+  ['JS + CSS on the wire', 'jsCssWire', kb],
+  ['JS + CSS gzip', 'jsCssGzip', kb],
+  ['JS + CSS gzip, without the lessons chunk', 'jsCssGzipOutsideLessons', kb],
+  ['JS loaded after the load event, gzip', 'afterLoadGzip', kb],
+  ['images on the wire', 'imageWire', kb],
+  ['first paint', 'firstPaint', ms],
+  ['first contentful paint', 'firstContentfulPaint', ms],
+  ['largest paint', 'largestPaint', ms],
+  ['" EMPEZAR " clickable', 'clickable', ms],
+]
+
+const stopAtExit: (() => Promise<unknown>)[] = []
+try {
+  console.log(`Building into ${workFolder} …`)
+  const targets: Target[] = [
+    { name: 'hello world', folder: join(workFolder, 'hello') },
+    { name: 'app, local backend', folder: join(workFolder, 'app') },
+    { name: 'app, hosted backend', folder: join(workFolder, 'hosted') },
+  ]
+  await buildHelloWorld(targets[0].folder)
+  await buildApp(targets[1].folder, null)
+  await buildApp(targets[2].folder, {
+    FIREBASE_PROJECT_ID: 'quillora-bench-no-such-project',
+    FIREBASE_API_KEY: 'bench-no-such-key',
+    FIREBASE_AUTH_DOMAIN: 'quillora-bench-no-such-project.invalid',
+    FIREBASE_APP_ID: '1:1:web:1',
+  })
+  const serverScript = buildServer()
+
+  const servers: RunningServer[] = []
+  stopAtExit.push(() => Promise.all(servers.map((server) => server.stop())))
+  for (const target of targets) {
+    servers.push(await startServer([serverScript], target.folder))
+    target.url = servers.at(-1)!.url
+  }
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  })
+  const samples = new Map<string, Sample[]>()
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const profile of profiles) {
+        for (const target of targets) {
+          const key = `${profile.name}|${target.name}`
+          samples.set(key, [...(samples.get(key) ?? []), await loadOnce(browser, target, profile)])
+        }
+      }
+      console.log(`run ${run + 1} of ${runs} done`)
+    }
+  } finally {
+    await browser.close()
+  }
+  const servedMemory = servers.map((server) => server.memory())
+  await Promise.all(servers.splice(0).map((server) => server.stop()))
+
+  for (const profile of profiles) {
+    console.log(`\n### ${profile.name} (${runs} cold runs each; min / median / max)\n`)
+    console.log(`| figure | ${targets.map((target) => target.name).join(' | ')} |`)
+    console.log(`|---|${targets.map(() => '---').join('|')}|`)
+    for (const [label, field, unit] of numericFigures) {
+      const cells = targets.map((target) => {
+        const values = samples.get(`${profile.name}|${target.name}`)!.map((sample) => sample[field] as number | null)
+        return spread(values.filter((value): value is number => value !== null && !Number.isNaN(value)), unit)
+      })
+      console.log(`| ${label} | ${cells.join(' | ')} |`)
+    }
+    const elements = targets.map((target) => {
+      const names = samples.get(`${profile.name}|${target.name}`)!.map((sample) => sample.largestPaintElement)
+      return [...new Set(names)].join(', ')
+    })
+    console.log(`| largest paint's element | ${elements.join(' | ')} |`)
+
+    const hello = samples.get(`${profile.name}|hello world`)!
+    console.log(`\nMedians against the hello world's (${profile.name}):\n`)
+    console.log('| figure | app, local backend | app, hosted backend |')
+    console.log('|---|---|---|')
+    const ratios: [string, keyof Sample][] = [
+      ['first paint', 'firstPaint'],
+      ['first contentful paint', 'firstContentfulPaint'],
+      ['largest paint', 'largestPaint'],
+      ['JS + CSS gzip, without the lessons chunk', 'jsCssGzipOutsideLessons'],
+      ['JS + CSS gzip, all of it', 'jsCssGzip'],
+    ]
+    for (const [label, field] of ratios) {
+      const base = median(hello.map((sample) => sample[field] as number))
+      const cells = targets.slice(1).map((target) => {
+        const value = median(samples.get(`${profile.name}|${target.name}`)!.map((sample) => sample[field] as number))
+        return `${(value / base).toFixed(2)}×`
+      })
+      console.log(`| ${label} | ${cells.join(' | ')} |`)
+    }
+  }
+
+  // The server on its own: start until the first answer, and memory, compiled and through the TypeScript loader.
+  const appFolder = targets[1].folder
+  const startups: Record<string, { startMs: number; rssKb: number }[]> = { compiled: [], 'TypeScript loader (tsx)': [] }
+  const commands: Record<string, string[]> = {
+    compiled: [serverScript],
+    'TypeScript loader (tsx)': ['--import', import.meta.resolve('tsx'), join(projectRoot, 'backend', 'main.ts')],
+  }
+  for (let run = 0; run < Math.max(5, Math.min(runs, 10)); run++) {
+    for (const [name, command] of Object.entries(commands)) {
+      const server = await startServer(command, appFolder)
+      servers.push(server)
+      startups[name].push({ startMs: server.startMs, rssKb: server.memory().rssKb })
+      await servers.splice(0)[0].stop()
+    }
+  }
+  console.log('\n### The server (min / median / max)\n')
+  console.log('| run as | start until the first answer | memory (RSS) after the start |')
+  console.log('|---|---|---|')
+  for (const [name, list] of Object.entries(startups)) {
+    console.log(
+      `| ${name} | ${spread(list.map((entry) => entry.startMs), ms)} | ${spread(list.map((entry) => entry.rssKb * 1024), (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`)} |`,
+    )
+  }
+  const mb = (kib: number) => `${(kib / 1024).toFixed(1)} MB`
+  console.log(
+    `\nCompiled servers after serving every run: ${targets.map((target, index) => `${target.name} ${mb(servedMemory[index].rssKb)} (peak ${mb(servedMemory[index].peakKb)})`).join('; ')}.`,
+  )
+  const files = readdirSync(join(targets[1].folder, 'dist', 'assets'))
+  console.log(`Precompressed copies in the app's build: ${files.filter((name) => name.endsWith('.br')).length} brotli, ${files.filter((name) => name.endsWith('.gz')).length} gzip.`)
+} finally {
+  for (const stop of stopAtExit) await stop()
+  rmSync(workFolder, { recursive: true, force: true })
+}
