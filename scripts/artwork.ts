@@ -264,25 +264,30 @@ function props(): string {
     </g>`
 }
 
-const halo = `<filter id="halo" x="-5%" y="-5%" width="110%" height="110%" color-interpolation-filters="sRGB">
-    <feMorphology in="SourceAlpha" operator="dilate" radius="9" result="grown" />
-    <feFlood flood-color="#FFFFFF" />
-    <feComposite in2="grown" operator="in" result="outline" />
-    <feMerge><feMergeNode in="outline" /><feMergeNode in="SourceGraphic" /></feMerge>
-  </filter>`
+/** How far the white outline around the drawing's parts reaches, in drawing units. */
+const haloWidth = 9
+
+/**
+ * The drawing with a white outline underneath: the same shapes in white, every stroke widened and
+ * every filled shape stroked by twice the outline's reach. Drawn as plain shapes rather than
+ * through a filter, which a phone would spend far longer rasterising.
+ */
+function withHalo(markup: string): string {
+  const white = markup
+    .replace(/fill="(?!none")[^"]*"/g, 'fill="#FFFFFF"')
+    .replace(/stroke="[^"]*"/g, 'stroke="#FFFFFF"')
+    .replace(/stroke-width="([\d.]+)"/g, (_, width: string) => `stroke-width="${Number(width) + 2 * haloWidth}"`)
+  const outline = `<g fill="#FFFFFF" stroke="#FFFFFF" stroke-width="${2 * haloWidth}" stroke-linejoin="round" stroke-linecap="round">${white}</g>`
+  return `${outline}${markup}`
+}
 
 /** The logo with a family: the word mark and its quill above a family holding hands. */
 export function logoWithFamilySvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="900" viewBox="0 0 1600 900">
-  <defs>${halo}</defs>
-  <g filter="url(#halo)">
-    <g transform="translate(285 -30)">${wordMark()}</g>
-    <g transform="translate(1330 250)">${quill()}</g>
-  </g>
-  <g filter="url(#halo)">
-    ${props()}
-    ${family()}
-  </g>
+  ${withHalo(`<g transform="translate(285 -30)">${wordMark()}</g>
+    <g transform="translate(1330 250)">${quill()}</g>`)}
+  ${withHalo(`${props()}
+    ${family()}`)}
 </svg>`
 }
 
