@@ -134,4 +134,17 @@ describe('the store follows the account', () => {
     router.back()
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(RouteName.LOGIN))
   })
+
+  it("closes its subscriptions at a sign-out before the backend ends the account's access", async () => {
+    await signInWithProfiles()
+    setSelectedProfile('1')
+    await vi.waitFor(() => expect(openPaths).toHaveLength(3))
+    const errors = vi.spyOn(console, 'error')
+    await auth.signOut()
+    await vi.waitFor(() => expect(openPaths).toEqual([]))
+    // Answers the server would still send for a refused subscription arrive within this wait.
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
+  })
 })

@@ -198,11 +198,19 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
     signIn: (email, password) => signInWith('signIn', email, password),
     createAccount: (email, password) => signInWith('signUp', email, password),
     async signOut() {
-      if (app.token) {
-        // The page signs out even when the backend cannot be told; the token then simply stays unused.
-        await call(app, 'signOut', {}, authCodes).catch(() => undefined)
-      }
-      save(null)
+      const { token } = app
+      // The page lets go of the account first: the report resets the app, whose followers close
+      // their live subscriptions at once. Only then do the socket and the backend hear of it;
+      // told first, the backend would refuse those subscriptions while they are still open.
+      window.localStorage.removeItem(signInStorageKey)
+      window.sessionStorage.removeItem(signInStorageKey)
+      app.token = null
+      user = null
+      report()
+      await new Promise((resolve) => setTimeout(resolve))
+      for (const listener of app.tokenListeners) listener()
+      // The page signs out even when the backend cannot be told; the token then simply stays unused.
+      if (token) await call({ ...app, token }, 'signOut', {}, authCodes).catch(() => undefined)
     },
   }
 }
