@@ -4,7 +4,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { precompress } from './scripts/precompress.ts'
-import { preloadImages } from './scripts/preloadImages.ts'
+import { preloadImages, stylesheetFirst } from './scripts/pageHead.ts'
 
 // Build-time settings are read from the environment (or .env files) under their own names. The
 // development aids (DEBUG_…) never reach a production bundle, so no test password ships in it.
@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => {
   // its stylesheet are called "app" instead, whatever the folder of the checkout.
   const startChunkName = (name: string) => (name === basename(process.cwd()) ? 'app' : '[name]')
   return {
-    plugins: [vue(), tailwindcss(), preloadImages(['src/ui/images/logo_with_family.svg']), precompress()],
+    plugins: [vue(), tailwindcss(), stylesheetFirst(), preloadImages(['src/ui/images/logo_with_family.svg']), precompress()],
     envPrefix: settingPrefixes(mode),
     resolve: {
       alias: {
@@ -41,7 +41,14 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'vendor', test: /[\\/]node_modules[\\/](vue|@vue|vue-router)[\\/]/ },
-              { name: 'lessons', test: /[\\/]src[\\/](content[\\/]|practice[\\/](words|activityModel|activities)\.ts)/ },
+              // The app's own start in one chunk, where the screens loaded later find what they share
+              // with it (a browser opens six connections to a plain-HTTP server: a seventh request
+              // waits a round trip). The hosted database loads on first use, apart from it.
+              {
+                name: 'app',
+                test: /[\\/]src[\\/](app[\\/]|core[\\/](?!backend[\\/]firebaseDb))|[\\/]src[\\/]ui[\\/](LandingScreen|AppButton|Chevron\w+Icon)\.vue|[\\/]src[\\/]accounts[\\/]accountSettings\.ts|[\\/]node_modules[\\/](@vueuse|valibot)[\\/]|^\0(plugin-vue:export-helper|vite[\\/])/,
+              },
+              { name: 'lessons', test: /[\\/]src[\\/](content[\\/]|practice[\\/](words|activityModel|activities)\.ts)/, priority: 1 },
             ],
           },
           // Module bodies run in the order main.ts imports them, whichever chunk holds them: the
