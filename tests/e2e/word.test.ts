@@ -1,7 +1,7 @@
 // Word 1 from home to its first cloze screen, as a family plays it in the built app: with tiny
 // generated clips under the media folder and with no lesson media at all.
 import { describe, expect, it } from 'vitest'
-import { listCollection } from '../../backend/store'
+import { listCollection, putDocument, transact } from '../../backend/store'
 import { useBrowserTests } from './harness'
 import {
   activity,
@@ -10,6 +10,7 @@ import {
   fillWidth,
   nextButton,
   profileId,
+  selectProfile,
   selectProfileAndOpenWord,
   spell,
   spellAndDefineWordOne,
@@ -83,6 +84,27 @@ describe('word 1', () => {
     expect(await fillWidth(page, 'spelling')).toBe('50%')
     expect(browser.readDocument(`user/${account.uid}/profile/${profileId}`)).toMatchObject({ activeWordId: '1' })
   }, 40_000)
+
+  it('says so when the word cannot be opened, instead of loading for good', async () => {
+    const account = await createFamily()
+    const page = await browser.signedInPage(account, '/profiles/select')
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    await selectProfile(page)
+    // The profile goes on the server without a word to the page, which still has it selected.
+    const { store } = browser.backend().server
+    transact(store, () => putDocument(store, `user/${account.uid}/profile/${profileId}`, null))
+    await page.evaluate(() => {
+      type AppElement = { __vue_app__: { config: { globalProperties: { $router: import('vue-router').Router } } } }
+      void (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$router.push('/word/1')
+    })
+    await page.getByText('No se pudo abrir la palabra.').waitFor()
+    expect(errors.some((text) => text.startsWith('Failed to open word session'))).toBe(true)
+    // The way home (where the guard then asks for a profile again, this one being gone).
+    await expect(page.locator('[data-word-error]').getByRole('link', { name: 'INICIO' }).getAttribute('href')).resolves.toBe('/home')
+  })
 
   it.each(['0', 'abc'])('says that /word/%s names no word, and offers the way home', async (wordId) => {
     const page = await browser.signedInPage(await createFamily(), '/profiles/select')
