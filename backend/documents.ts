@@ -34,15 +34,16 @@ function checkRead(uid: string | null, segments: string[]): void {
 export function applyFields(before: DocumentData | null, fields: DocumentData): DocumentData {
   const after: DocumentData = { ...before }
   for (const [name, value] of Object.entries(fields)) {
+    let stored = value
     if (isIncrement(value)) {
       const current = after[name]
       const sum = (typeof current === 'number' ? current : 0) + value.__increment
       // JSON has no infinity: the field would be stored as null.
       if (!Number.isFinite(sum)) throw apiError('invalid-argument', `The increment takes ${name} past the largest number.`)
-      after[name] = sum
-    } else {
-      after[name] = value
+      stored = sum
     }
+    // Defined, not assigned: a field named "__proto__" is a field like any other, not the record's prototype.
+    Object.defineProperty(after, name, { value: stored, enumerable: true, writable: true, configurable: true })
   }
   return after
 }
