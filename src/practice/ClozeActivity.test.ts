@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import ClozeActivity from './ClozeActivity.vue'
 import { ActivityKind, type TouchClozeActivity } from './activityModel'
 import { findWordActivities } from './activities'
 import { FakeSoundPlayer } from '../testing/fakeSoundPlayer'
 import { setSoundPlayerFactory, soundCache } from './audio'
-import { provideNavAudio, type NavAudio } from './navAudio'
+import { injectNavAudio, provideNavAudio, type NavAudio } from './navAudio'
 
 vi.mock('../ui/lottiePlayer', async () => {
   const { shallowRef } = await import('vue')
@@ -186,6 +186,33 @@ describe('ClozeActivity', () => {
     await flushPromises()
     expect(warn).toHaveBeenCalledWith('Unable to locate drop target DOM node.')
     expect(card(wrapper).attributes('style')).toBeUndefined()
+  })
+
+  // The next screen has already told the sound state that its own clips play.
+  it.each(['instructions', 'reinforcement'])('leaves the sound state to the next screen when closed during its %s', async (phase) => {
+    const NextScreen = defineComponent(() => {
+      injectNavAudio()?.setSoundPlaying(true)
+      return () => h('p', 'next')
+    })
+    const shown = ref<'cloze' | 'next'>('cloze')
+    const Screen = defineComponent(() => {
+      navAudio = provideNavAudio()
+      return () =>
+        shown.value === 'cloze'
+          ? h(ClozeActivity, { activity: spanishShort, nextButtonDelay: 500, returnDuration: 1000 })
+          : h(NextScreen)
+    })
+    mounted.push(mount(Screen, { attachTo: document.body }))
+    if (phase === 'reinforcement') {
+      await finish('GJ3')
+      await dragCardTo(mounted[0]!, { x: 100, y: 100 })
+      await vi.advanceTimersByTimeAsync(500)
+    }
+    for (let turn = 0; turn < 10 && !playingNow(phase === 'reinforcement' ? 'GJ4' : 'GJ3'); turn++) await flushPromises()
+    shown.value = 'next'
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(navAudio.soundPlaying.value).toBe(true)
   })
 
   it('shows the card at once when its clips fail, and still reaches the next button', async () => {
