@@ -85,6 +85,46 @@ describe('word 1', () => {
     expect(browser.readDocument(`user/${account.uid}/profile/${profileId}`)).toMatchObject({ activeWordId: '1' })
   }, 40_000)
 
+  it("plays the word's video without the segment bar and moves on by itself at its end", async () => {
+    // A second of coloured frames, recorded by the browser itself, under the video's storage key.
+    const maker = await (await browser.newContext()).newPage()
+    await maker.setContent('<canvas width="64" height="48"></canvas>')
+    const video = await maker.evaluate(async () => {
+      const canvas = document.querySelector('canvas')!
+      const context = canvas.getContext('2d')!
+      const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' })
+      const chunks: Blob[] = []
+      recorder.ondataavailable = (event) => chunks.push(event.data)
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve))
+      recorder.start()
+      for (let frame = 0; frame < 10; frame++) {
+        context.fillStyle = `hsl(${frame * 36}, 80%, 50%)`
+        context.fillRect(0, 0, 64, 48)
+        await new Promise((resolve) => setTimeout(resolve, 100))
+      }
+      recorder.stop()
+      await stopped
+      return Array.from(new Uint8Array(await new Blob(chunks).arrayBuffer()))
+    })
+    browser.writeMedia('video/evidence.mp4', Uint8Array.from(video))
+    browser.writeMedia('video/evidence.jpg', '')
+
+    const page = await browser.signedInPage(await createFamily(), '/profiles/select')
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    await selectProfileAndOpenWord(page, '1')
+    const player = page.locator('[data-activity="evidence-touch-video"]')
+    await player.waitFor()
+    expect(await player.evaluate((element) => element.tagName)).toBe('VIDEO')
+    expect(await player.evaluate((element: HTMLVideoElement) => [element.controls, element.playsInline])).toEqual([true, true])
+    expect(await page.locator('[data-segment]').count()).toBe(0)
+    await activity(page, 'evidence-touch-spelling-spanish').waitFor({ timeout: 10_000 })
+    expect(errors.filter((text) => text.startsWith('Error playing video'))).toEqual([])
+    await page.locator('[data-segment="spelling"]').waitFor()
+  })
+
   it('says so when the word cannot be opened, instead of loading for good', async () => {
     const account = await createFamily()
     const page = await browser.signedInPage(account, '/profiles/select')
