@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [vue(), tailwindcss(), stylesheetFirst(), preloadImages(['src/ui/images/logo_with_family.svg']), precompress()],
     envPrefix: settingPrefixes(mode),
+    // Every component is written with <script setup>: the framework's older component style is left out.
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: {
       alias: {
         '#backend-driver': fileURLToPath(new URL(`./src/core/backend/${driver}`, import.meta.url)),
