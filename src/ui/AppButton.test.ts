@@ -52,6 +52,8 @@ describe('AppButton', () => {
     expect(wrapper.attributes('href')).toBe('/home')
     expect(wrapper.classes()).toEqual(expect.arrayContaining(['w-64', 'top-2', 'absolute', 'rounded-full']))
     expect(wrapper.classes()).not.toContain('relative')
+    // A link has no disabled state: an enabled one carries no such attribute at all.
+    expect(wrapper.attributes()).not.toHaveProperty('disabled')
   })
 
   it.each([
