@@ -83,12 +83,13 @@ describe('authentication', () => {
   })
 
   it('reports an unreachable backend as a network failure', async () => {
-    const { url } = pageBackend().server
-    globalThis.happyDOM!.setURL('http://127.0.0.1:9/')
+    // The request itself fails, as fetch fails when nothing answers; the page's origin stays, so
+    // that no live socket of another test tries a dead address meanwhile.
+    const fetchFails = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))
     try {
       expect((await failureOf(auth.signIn('someone@example.test', 'secret1'))).code).toBe('auth/network-request-failed')
     } finally {
-      globalThis.happyDOM!.setURL(`${url}/`)
+      fetchFails.mockRestore()
     }
   })
 
