@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { nextTick } from 'vue'
 import { ProfileStatKind } from '../core/collections'
-import { RouteName } from '../core/routeName'
 import { getInitialState, store } from '../core/store'
 import { profileRecord } from '../testing/profileTesting'
+import { createScreenRouter } from '../testing/screenRouter'
 import HomeScreen from './HomeScreen.vue'
 import WordBankScreen from './WordBankScreen.vue'
 
-const Blank = defineComponent(() => () => h('div'))
 
 async function mountScreen(screen: typeof HomeScreen, path: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: RouteName.HOME, path: '/home', component: Blank },
-      { name: RouteName.WORD_BANK, path: '/word-bank', component: Blank },
-      { name: RouteName.WORD, path: '/word/:wordId', component: Blank },
-      { name: RouteName.EDIT_PROFILE, path: '/profiles/edit/:profileId', component: Blank },
-      { name: RouteName.SELECT_PROFILE, path: '/profiles/select', component: Blank },
-    ],
-  })
-  await router.push(path)
+  const router = await createScreenRouter(path)
   return { router, wrapper: mount(screen, { global: { plugins: [router] } }) }
 }
 

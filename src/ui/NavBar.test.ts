@@ -2,26 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Capacitor } from '@capacitor/core'
 import { defineComponent, h, nextTick, reactive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { RouteName } from '../core/routeName'
+import { RouterView } from 'vue-router'
 import { getInitialState, store } from '../core/store'
 import { profileRecord } from '../testing/profileTesting'
+import { createScreenRouter } from '../testing/screenRouter'
 import NavBar from './NavBar.vue'
 
-const Blank = defineComponent(() => () => h('div'))
 
 async function mountBar(path = '/home', props: Record<string, unknown> = {}) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: RouteName.HOME, path: '/home', component: Blank },
-      { name: RouteName.ADMIN, path: '/admin', component: Blank },
-      { name: RouteName.WORD, path: '/word/:wordId', component: Blank },
-      { name: RouteName.EDIT_PROFILE, path: '/profiles/edit/:profileId', component: Blank },
-      { name: RouteName.SELECT_PROFILE, path: '/profiles/select', component: Blank },
-    ],
-  })
-  await router.push(path)
+  const router = await createScreenRouter(path)
   const barProps = reactive(props)
   const Screen = defineComponent(() => () => [h(NavBar, barProps), h('p', { id: 'outside' }, 'page'), h(RouterView)])
   const wrapper = mount(Screen, { attachTo: document.body, global: { plugins: [router] } })
