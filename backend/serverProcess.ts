@@ -60,7 +60,8 @@ export async function startServerProcess(options: {
   }
 }
 
-function freePort(): Promise<number> {
+/** A port that nothing on this machine listens on right now. */
+export function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
     const probe = createServer()
     probe.once('error', reject)

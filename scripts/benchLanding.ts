@@ -5,12 +5,13 @@
 // the server's own start time and memory. Prints Markdown tables.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { basename, delimiter, join, resolve } from 'node:path'
+import { basename, join, resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { build } from 'vite'
+import { freePort } from '../backend/serverProcess'
+import { launchChromium } from '../tests/e2e/chromium'
 import { precompress } from './precompress'
 
 const projectRoot = resolve(import.meta.dirname, '..')
@@ -128,17 +129,6 @@ function buildServer(): string {
 
 // ---------------------------------------------------------------------------------------------
 // The server, as `npm start` runs it
-
-async function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number }
-      probe.close(() => resolvePort(port))
-    })
-  })
-}
 
 interface RunningServer {
   url: string
@@ -310,13 +300,6 @@ const ms = (value: number) => `${Math.round(value)} ms`
 const spread = (values: number[], unit: (value: number) => string) =>
   values.length === 0 ? '—' : `${unit(sorted(values)[0])} / ${unit(median(values))} / ${unit(sorted(values).at(-1)!)}`
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const folder = (process.env.PATH ?? '').split(delimiter).find((entry) => entry && existsSync(join(entry, 'chromium')))
-  if (!folder) throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.')
-  return join(folder, 'chromium')
-}
-
 const numericFigures: [string, keyof Sample, (value: number) => string][] = [
   ['JS + CSS on the wire', 'jsCssWire', kb],
   ['JS + CSS gzip', 'jsCssGzip', kb],
@@ -354,12 +337,12 @@ try {
     target.url = servers.at(-1)!.url
   }
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  })
+  const browser = await launchChromium([
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ])
   const samples = new Map<string, Sample[]>()
   try {
     for (let run = 0; run < runs; run++) {

@@ -1,9 +1,7 @@
 // What a browser test needs: Chromium (from PATH or CHROMIUM_PATH), a local backend of the test
 // file's own serving the built app with throw-away data and media folders, a fresh browser context
 // per test, and accounts made on the server side. Call `useBrowserTests()` at the top of a test file.
-import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject } from 'vitest'
 import {
   createTestAccount,
@@ -20,43 +18,11 @@ import {
 import type { DocumentData } from '../../backend/store'
 import type { VoiceAnswers, VoiceOutcome } from '../../backend/voice'
 import { signInStorageKey } from '../../src/core/backend/localDriver'
+import { launchChromium } from './chromium'
 
 export { silentClip } from '../../backend/testSupport'
+export { launchChromium } from './chromium'
 export type { TestAccount }
-
-const launchFlags = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-]
-
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH
-  if (fromSetting) return fromSetting
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(folder, 'chromium')
-    if (folder && existsSync(candidate)) return candidate
-  }
-  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.')
-}
-
-/**
- * Headless Chromium with the project's flags. Playwright gives it a fresh user-data folder, and
- * adds --no-sandbox itself when the sandbox is off, which it is only for root.
- */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: launchFlags,
-  })
-}
 
 export interface BrowserTests {
   /** The address of the test file's backend, e.g. "http://127.0.0.1:41234". */
