@@ -138,13 +138,22 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
     for (const handler of [...handlers]) handler(user)
   }
 
-  function save(signIn: SavedSignIn | null): void {
+  /** Keeps the sign-in where the persistence says (none: forgets it), without telling anyone yet. */
+  function keep(signIn: SavedSignIn | null): void {
     window.localStorage.removeItem(signInStorageKey)
     window.sessionStorage.removeItem(signInStorageKey)
     if (signIn) storageFor(persistence).setItem(signInStorageKey, JSON.stringify(signIn))
     app.token = signIn?.token ?? null
     user = signIn?.user ?? null
+  }
+
+  function tellSocket(): void {
     for (const listener of app.tokenListeners) listener()
+  }
+
+  function save(signIn: SavedSignIn | null): void {
+    keep(signIn)
+    tellSocket()
     report()
   }
 
@@ -202,13 +211,10 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
       // The page lets go of the account first: the report resets the app, whose followers close
       // their live subscriptions at once. Only then do the socket and the backend hear of it;
       // told first, the backend would refuse those subscriptions while they are still open.
-      window.localStorage.removeItem(signInStorageKey)
-      window.sessionStorage.removeItem(signInStorageKey)
-      app.token = null
-      user = null
+      keep(null)
       report()
       await new Promise((resolve) => setTimeout(resolve))
-      for (const listener of app.tokenListeners) listener()
+      tellSocket()
       // The page signs out even when the backend cannot be told; the token then simply stays unused.
       if (token) await call({ ...app, token }, 'signOut', {}, authCodes).catch(() => undefined)
     },
