@@ -2,21 +2,13 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { profileRecord } from '../../src/testing/profileTesting'
 import { useBrowserTests, type TestAccount } from './harness'
 
 const browser = useBrowserTests()
 
 function writeProfile(account: TestAccount, id: string, name: string) {
-  browser.writeDocument(`user/${account.uid}/profile/${id}`, {
-    id,
-    name,
-    color: '#BF212F',
-    activeWordId: null,
-    appSessionSeconds: 0,
-    appSessionCount: 0,
-    alexaSessionSeconds: 0,
-    alexaSessionCount: 0,
-  })
+  browser.writeDocument(`user/${account.uid}/profile/${id}`, { ...profileRecord(id, name) })
 }
 
 async function openHome(page: Page, profileName: string) {
