@@ -49,13 +49,13 @@ export default tseslint.config(
   {
     files: ['src/practice/words.ts', 'src/practice/activityModel.ts', 'src/practice/activities.ts', 'src/content/**/*.ts'],
     rules: restrict(sdkImports, appLayer, {
-      regex: '^(vue|vue-router|@vueuse/.*|.*/core/(store|backend|backend/(?!wire$).*)|.*\\.vue)$',
+      regex: '^(vue|vue-router|@vueuse/.*|.*/core/(store|backend|backend/(?!(wire|documentValues)$).*)|.*\\.vue)$',
       message: 'The catalogue and the lesson content are plain data: no Vue, no store, no backend.',
     }),
   },
   {
     // What the local backend may use of the app: the catalogue, the activity model and lookups, the
-    // lesson content, document paths and the wire protocol. None of them loads Vue or the store.
+    // lesson content, document paths, the wire protocol and what a document may hold. None of them loads Vue or the store.
     files: ['backend/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -63,7 +63,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+src/(?!(practice/(words|activityModel|activities)|content(/[^/]+)?|core/collections|core/backend/wire)$)',
+              regex: '^(\\.\\./)+src/(?!(practice/(words|activityModel|activities)|content(/[^/]+)?|core/collections|core/backend/(wire|documentValues))$)',
               message: 'The local backend uses only the pure modules of src/: the catalogue, the lesson content, document paths and the wire protocol.',
             },
           ],

@@ -45,11 +45,14 @@ export default defineConfig(({ mode }) => {
               { name: 'vendor', test: /[\\/]node_modules[\\/](vue|@vue|vue-router)[\\/]/ },
               // The app's own start in one chunk, where the screens loaded later find what they share
               // with it (a browser opens six connections to a plain-HTTP server: a seventh request
-              // waits a round trip). The hosted database loads on first use, apart from it.
+              // waits a round trip). The backends' requests and live subscriptions load on first use,
+              // apart from it: the hosted database, and the local driver's requests, socket and wire
+              // schemas (one chunk of their own).
               {
                 name: 'app',
-                test: /[\\/]src[\\/](app[\\/]|core[\\/](?!backend[\\/]firebaseDb))|[\\/]src[\\/]ui[\\/](LandingScreen|AppButton|Chevron\w+Icon)\.vue|[\\/]src[\\/]accounts[\\/]accountSettings\.ts|[\\/]node_modules[\\/](@vueuse|valibot)[\\/]|^\0(plugin-vue:export-helper|vite[\\/])/,
+                test: /[\\/]src[\\/](app[\\/]|core[\\/](?!backend[\\/](firebaseDb|localRequests|localSocket|wire)\.))|[\\/]src[\\/]ui[\\/](LandingScreen|AppButton|Chevron\w+Icon)\.vue|[\\/]src[\\/]accounts[\\/]accountSettings\.ts|[\\/]node_modules[\\/]@vueuse[\\/]|^\0(plugin-vue:export-helper|vite[\\/])/,
               },
+              { name: 'localBackend', test: /[\\/]src[\\/]core[\\/]backend[\\/](localRequests|localSocket|wire)\.|[\\/]node_modules[\\/]valibot[\\/]/ },
               { name: 'lessons', test: /[\\/]src[\\/](content[\\/]|practice[\\/](words|activityModel|activities)\.ts)/, priority: 1 },
             ],
           },

@@ -3,7 +3,7 @@
 // sessions (those belong to the server functions and the voice stand-in). Every client write goes
 // through `guardedWrite`, which checks the path, then computes and checks the new record inside the
 // write transaction.
-import { isIncrement, type DocumentData } from '../src/core/backend/wire'
+import { isIncrement, type DocumentData } from '../src/core/backend/documentValues'
 import { apiError } from './errors'
 import { getDocument, listCollection, putDocument, transact, type Store } from './store'
 

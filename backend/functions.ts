@@ -2,7 +2,7 @@
 // list of arguments, the caller is known from its sign-in token.
 import { findWord } from '../src/practice/words'
 import { issueToken } from './accounts'
-import { isRecord } from '../src/core/backend/wire'
+import { isRecord } from '../src/core/backend/documentValues'
 import { apiError } from './errors'
 import { buildStatusReport } from './report'
 import {

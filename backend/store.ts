@@ -6,7 +6,7 @@ import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { DocumentData } from '../src/core/backend/wire'
+import type { DocumentData } from '../src/core/backend/documentValues'
 
 export type { DocumentData }
 

@@ -93,6 +93,42 @@ describe('authentication', () => {
     }
   })
 
+  it('reports a requests module that cannot be loaded as the service\'s network failure, and loads it at the next use', async () => {
+    // A fresh copy of the driver, whose requests and socket modules are still to be loaded.
+    vi.resetModules()
+    vi.doMock('./localRequests', () => {
+      throw new Error('The chunk could not be fetched.')
+    })
+    vi.doMock('./localSocket', () => {
+      throw new Error('The chunk could not be fetched.')
+    })
+    try {
+      const fresh = (await import('./localDriver')).driver
+      const app = fresh.initializeApp({})
+      const freshAuth = fresh.createAuth(app, getSessionPersistence())
+      const freshDb = fresh.createDb(app)
+      const account = await createAccount()
+      expect(await failureOf(freshAuth.signIn(account.email, account.password))).toMatchObject({ code: 'auth/network-request-failed' })
+      expect(await failureOf(freshDb.getCollection(freshDb.collection(collections.profiles(account.uid))))).toMatchObject({ code: 'unavailable' })
+      const failures: string[] = []
+      freshDb.onDocument(freshDb.doc(collections.users(), account.uid), () => failures.push('snapshot'), (error) => failures.push(error.code))
+      await vi.waitFor(() => expect(failures).toEqual(['unavailable']))
+
+      vi.doUnmock('./localRequests')
+      vi.doUnmock('./localSocket')
+      expect((await freshAuth.signIn(account.email, account.password)).uid).toBe(account.uid)
+      const seen: unknown[] = []
+      const close = freshDb.onDocument(freshDb.doc(collections.users(), account.uid), (settings) => seen.push(settings), (error) => seen.push(error.code))
+      await vi.waitFor(() => expect(seen).toEqual([null]))
+      close()
+      await freshAuth.signOut()
+    } finally {
+      vi.doUnmock('./localRequests')
+      vi.doUnmock('./localSocket')
+      vi.resetModules()
+    }
+  })
+
   it('keeps the sign-in where the persistence says, and a new page restores it from there', async () => {
     expect(getLocalPersistence()).toEqual({ kind: 'LOCAL', store: 'localStorage' })
     // Inside the native shell, whose bridge names the platform.

@@ -1,7 +1,6 @@
 // The local driver: the embedded backend on the page's own origin, reached over HTTP for requests
 // and one WebSocket for live subscriptions. The origin is read at each use, so a test can point the
 // page at a backend of its own before it talks to it.
-import * as v from 'valibot'
 import {
   backendError,
   type Auth,
@@ -17,18 +16,10 @@ import {
   reportSubscriptionError,
   type SubscriptionErrorHandler,
 } from './port'
-import { createLiveConnection } from './localSocket'
-import {
-  endpoints,
-  failureBody,
-  functionAnswer,
-  functionPathPrefix,
-  incrementBy,
-  type EndpointAnswer,
-  type EndpointName,
-  type EndpointRequest,
-  type SubscriptionKind,
-} from './wire'
+import { incrementBy } from './documentValues'
+import { loadOnFirstUse, subscribeWhenLoaded } from './lazyService'
+import type { Codes } from './localRequests'
+import type { EndpointAnswer, EndpointName, EndpointRequest, SubscriptionKind } from './wire'
 
 /** Where the sign-in is kept in the browser: the token and the account, as one JSON text. */
 export const signInStorageKey = 'quillora.signIn'
@@ -52,56 +43,27 @@ function origin(): string {
   return window.location.origin
 }
 
-interface Codes {
-  prefix: string
-  network: string
-}
+// The requests and the live socket, with the wire's schemas, load on first use: the landing screen
+// of a family not yet signed in needs neither.
+const loadRequests = loadOnFirstUse(() => import('./localRequests'))
+const loadSocket = loadOnFirstUse(() => import('./localSocket'))
 
-/**
- * Sends one request and checks the answer against its schema. A failure of the network becomes
- * `codes.network`; a refusal keeps the backend's code, prefixed like the hosted client's codes for
- * its service; an answer of unknown form is an internal failure.
- */
-async function send<S extends v.GenericSchema>(
-  app: LocalApp,
-  method: 'GET' | 'POST',
-  path: string,
-  body: unknown,
-  answer: S,
-  codes: Codes,
-): Promise<v.InferOutput<S>> {
-  let response: Response
+/** The requests' module, or the service's own network failure when it cannot be loaded. */
+async function requests(codes: Codes): Promise<typeof import('./localRequests')> {
   try {
-    response = await fetch(`${origin()}${path}`, {
-      method,
-      headers: {
-        ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
-        ...(app.token ? { authorization: `Bearer ${app.token}` } : {}),
-      },
-      body: method === 'POST' ? JSON.stringify(body) : undefined,
-    })
+    return await loadRequests()
   } catch (error) {
-    throw backendError(codes.network, `The backend could not be reached: ${(error as Error).message}`)
+    throw backendError(codes.network, (error as Error).message)
   }
-  let parsed: unknown = null
-  try {
-    parsed = await response.json()
-  } catch {
-    // A body that is not JSON is reported below by its status.
-  }
-  const refusal = v.safeParse(failureBody, parsed)
-  if (refusal.success) {
-    const { code, message } = refusal.output.error
-    throw backendError(code.startsWith(codes.prefix) ? code : `${codes.prefix}${code}`, message)
-  }
-  const result = v.safeParse(answer, parsed)
-  if (response.ok && result.success) return result.output
-  throw backendError(`${codes.prefix}internal`, `The backend answered ${response.status} in a form this page does not know.`)
 }
 
-function call<N extends EndpointName>(app: LocalApp, name: N, body: EndpointRequest<N>, codes: Codes): Promise<EndpointAnswer<N>> {
-  const endpoint = endpoints[name]
-  return send(app, endpoint.method, endpoint.path, body, endpoint.answer, codes) as Promise<EndpointAnswer<N>>
+async function call<N extends EndpointName>(
+  token: string | null,
+  name: N,
+  body: EndpointRequest<N>,
+  codes: Codes,
+): Promise<EndpointAnswer<N>> {
+  return (await requests(codes)).callEndpoint(origin(), token, name, body, codes)
 }
 
 const dbCodes = { prefix: '', network: 'unavailable' }
@@ -169,7 +131,7 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
 
   async function checkSavedSignIn(signIn: SavedSignIn): Promise<void> {
     try {
-      await call(app, 'currentUser', {}, authCodes)
+      await call(app.token, 'currentUser', {}, authCodes)
     } catch (error) {
       // A token the backend no longer knows signs the page out; an unreachable backend changes nothing.
       if ((error as { code?: string }).code === 'auth/unauthenticated' && app.token === signIn.token) save(null)
@@ -177,7 +139,7 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
   }
 
   async function signInWith(endpoint: 'signIn' | 'signUp', email: string, password: string): Promise<AuthUser> {
-    const signIn = await call(app, endpoint, { email, password }, authCodes)
+    const signIn = await call(app.token, endpoint, { email, password }, authCodes)
     save(signIn)
     return signIn.user
   }
@@ -216,18 +178,24 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
       await new Promise((resolve) => setTimeout(resolve))
       tellSocket()
       // The page signs out even when the backend cannot be told; the token then simply stays unused.
-      if (token) await call({ ...app, token }, 'signOut', {}, authCodes).catch(() => undefined)
+      if (token) await call(token, 'signOut', {}, authCodes).catch(() => undefined)
     },
   }
 }
 
 function createDb(appBase: BackendApp): Db {
   const app = asLocal(appBase)
-  const live = createLiveConnection(origin, () => app.token)
-  app.tokenListeners.add(live.signInChanged)
-  const subscribe = (kind: SubscriptionKind, path: string, handler: (data: unknown) => void, onError?: SubscriptionErrorHandler) =>
-    live.subscribe(kind, path, handler, onError ?? reportSubscriptionError)
-
+  // One socket for all live subscriptions, made with the first of them; it reads the token when it
+  // opens and hears of every change of the sign-in from then on.
+  const connect = loadOnFirstUse(async () => {
+    const live = (await loadSocket()).createLiveConnection(origin, () => app.token)
+    app.tokenListeners.add(live.signInChanged)
+    return live
+  })
+  const subscribe = (kind: SubscriptionKind, path: string, handler: (data: unknown) => void, onError?: SubscriptionErrorHandler) => {
+    const reportError = onError ?? reportSubscriptionError
+    return subscribeWhenLoaded(connect, (live) => live.subscribe(kind, path, handler, reportError), reportError)
+  }
 
   return {
     doc(collectionPath, id): DocumentReference {
@@ -243,21 +211,21 @@ function createDb(appBase: BackendApp): Db {
       return subscribe('collection', ref.path, (data) => handler(data as T[]), onError)
     },
     async getCollection<T>(ref: CollectionReference) {
-      const { records } = await call(app, 'list', { path: ref.path }, dbCodes)
+      const { records } = await call(app.token, 'list', { path: ref.path }, dbCodes)
       return records as T[]
     },
     async set(ref, record) {
-      await call(app, 'set', { path: ref.path, record }, dbCodes)
+      await call(app.token, 'set', { path: ref.path, record }, dbCodes)
     },
     async createIfAbsent(ref, record) {
-      const { created } = await call(app, 'create', { path: ref.path, record }, dbCodes)
+      const { created } = await call(app.token, 'create', { path: ref.path, record }, dbCodes)
       return created
     },
     async update(ref, fields) {
-      await call(app, 'update', { path: ref.path, fields }, dbCodes)
+      await call(app.token, 'update', { path: ref.path, fields }, dbCodes)
     },
     async delete(ref) {
-      await call(app, 'delete', { path: ref.path }, dbCodes)
+      await call(app.token, 'delete', { path: ref.path }, dbCodes)
     },
     increment: incrementBy,
   }
@@ -279,9 +247,7 @@ function createFunctions(appBase: BackendApp): Functions {
   const app = asLocal(appBase)
   return {
     async call(name, data) {
-      const path = `${functionPathPrefix}${encodeURIComponent(name)}`
-      const { result } = await send(app, 'POST', path, { data }, functionAnswer, functionCodes)
-      return result
+      return (await requests(functionCodes)).callFunction(origin(), app.token, name, data, functionCodes)
     },
   }
 }

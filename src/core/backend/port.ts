@@ -1,7 +1,7 @@
 // The one boundary between the app and its backend. Screens and services use only these types;
 // each driver (the hosted one and the local one) implements them, and no SDK type leaves this folder.
 
-import type { DocumentData, FieldIncrement } from './wire'
+import type { DocumentData, FieldIncrement } from './documentValues'
 
 /** A document record as stored (plain JSON-like fields), and the increment marker of a merge update. */
 export type { DocumentData, FieldIncrement }

@@ -2,36 +2,7 @@
 // bodies they take and give, the live-subscription messages of the socket, the failure body, and the
 // schemas with which each end checks what it receives. Pure: no Vue, no store, no Node.
 import * as v from 'valibot'
-
-/** A document record as stored: plain JSON-like fields. */
-export type DocumentData = Record<string, unknown>
-
-/** A value that, given as a field of a merge update, adds `__increment` to the stored number atomically. */
-export interface FieldIncrement {
-  readonly __increment: number
-}
-
-/** Records and lists may nest this deep, as on the hosted database; deeper ones are refused. */
-export const maxNestingDepth = 20
-
-export function isRecord(value: unknown): value is DocumentData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-export function isIncrement(value: unknown): value is FieldIncrement {
-  return isRecord(value) && Object.keys(value).length === 1 && typeof value.__increment === 'number'
-}
-
-export function incrementBy(by: number): FieldIncrement {
-  return { __increment: by }
-}
-
-/** Whether no record or list inside the value sits deeper than `maxNestingDepth` (stops as soon as one does). */
-export function withinNestingDepth(value: unknown, depth = 0): boolean {
-  if (typeof value !== 'object' || value === null) return true
-  if (depth >= maxNestingDepth) return false
-  return Object.values(value).every((inner) => withinNestingDepth(inner, depth + 1))
-}
+import { isRecord, withinNestingDepth, type DocumentData } from './documentValues'
 
 /** A record as JSON gives it; valibot's own record schema would drop fields named like prototype members. */
 const record = v.custom<DocumentData>((input) => isRecord(input) && withinNestingDepth(input), 'Expected a record.')
