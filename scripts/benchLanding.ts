@@ -6,6 +6,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { basename, join, resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import type { Browser } from 'playwright-core'
@@ -211,6 +212,16 @@ function pageProbe() {
   new MutationObserver(look).observe(document, { subtree: true, childList: true })
 }
 
+/** The stylesheets the page carries in its head, as the browser gets them (brotli) and in gzip. */
+function pageStyleSizes(folder: string): { wire: number; gzip: number } {
+  const page = readFileSync(join(folder, 'dist', 'index.html'), 'utf8')
+  const styles = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => Buffer.from(css))
+  return {
+    wire: styles.reduce((sum, css) => sum + brotliCompressSync(css).length, 0),
+    gzip: styles.reduce((sum, css) => sum + gzipSync(css, { level: 9 }).length, 0),
+  }
+}
+
 function compressedSize(folder: string, pathname: string): number {
   const file = join(folder, 'dist', pathname)
   return existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size
@@ -269,10 +280,12 @@ async function loadOnce(browser: Browser, target: Target, profile: Profile): Pro
     const startCode = code.filter((resource) => resource.start < seen.loadEventStart)
     const gzip = (list: typeof code) => list.reduce((sum, resource) => sum + compressedSize(target.folder, resource.pathname), 0)
     const largest = seen.probe.largest.at(-1)
+    // Styles written into the page count as CSS: they come with it instead of as a file.
+    const pageStyles = pageStyleSizes(target.folder)
     return {
-      jsCssWire: startCode.reduce((sum, resource) => sum + resource.wire, 0),
-      jsCssGzip: gzip(startCode),
-      jsCssGzipOutsideLessons: gzip(startCode.filter((resource) => !basename(resource.pathname).startsWith('lessons-'))),
+      jsCssWire: pageStyles.wire + startCode.reduce((sum, resource) => sum + resource.wire, 0),
+      jsCssGzip: pageStyles.gzip + gzip(startCode),
+      jsCssGzipOutsideLessons: pageStyles.gzip + gzip(startCode.filter((resource) => !basename(resource.pathname).startsWith('lessons-'))),
       afterLoadGzip: gzip(code.filter((resource) => resource.start >= seen.loadEventStart)),
       imageWire: seen.resources.filter((resource) => isImage(resource.pathname)).reduce((sum, resource) => sum + resource.wire, 0),
       firstPaint: seen.paints['first-paint'] ?? seen.paints['first-contentful-paint'],
@@ -376,6 +389,7 @@ try {
       return [...new Set(names)].join(', ')
     })
     console.log(`| largest paint's element | ${elements.join(' | ')} |`)
+    console.log('\nThe JS + CSS figures include the styles written into the page itself.')
 
     const hello = samples.get(`${profile.name}|hello world`)!
     console.log(`\nMedians against the hello world's (${profile.name}):\n`)
