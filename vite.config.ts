@@ -3,8 +3,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
+import { compileHints } from './scripts/compileHints.ts'
 import { precompress } from './scripts/precompress.ts'
-import { preloadImages, stylesheetFirst } from './scripts/pageHead.ts'
+import { inlineStartStylesheet, preloadImages } from './scripts/pageHead.ts'
 
 // Build-time settings are read from the environment (or .env files) under their own names. The
 // development aids (DEBUG_…) never reach a production bundle, so no test password ships in it.
@@ -21,7 +22,14 @@ export default defineConfig(({ mode }) => {
   // its stylesheet are called "app" instead, whatever the folder of the checkout.
   const startChunkName = (name: string) => (name === basename(process.cwd()) ? 'app' : '[name]')
   return {
-    plugins: [vue(), tailwindcss(), stylesheetFirst(), preloadImages(['src/ui/images/logo_with_family.svg']), precompress()],
+    plugins: [
+      vue(),
+      tailwindcss(),
+      inlineStartStylesheet(),
+      compileHints(['app', 'lessons']),
+      preloadImages(['src/ui/images/logo_with_family.svg']),
+      precompress(),
+    ],
     envPrefix: settingPrefixes(mode),
     // Every component is written with <script setup>: the framework's older component style is left out.
     define: { __VUE_OPTIONS_API__: 'false' },
@@ -34,6 +42,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // Pictures stay files of their own (cached apart from the code that shows them).
       assetsInlineLimit: 0,
+      // Every browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           // The page preloads every module of the start in parallel: the libraries the landing

@@ -28,22 +28,40 @@ export function preloadImages(sources: string[]): Plugin {
 }
 
 /**
- * Puts the stylesheet before the scripts: it holds up the first paint, and a browser opens only six
- * connections to one plain-HTTP server, so what comes seventh waits for the first to finish.
+ * Writes the start's stylesheet into the page's head, before the scripts: it holds up the first
+ * paint, and a browser opens only six connections to one plain-HTTP server, so that a seventh file
+ * of the start (here the logo) would wait a whole round trip for the first to finish. The file
+ * itself is left out of the build, as nothing else links to it; the screens' stylesheet stays a
+ * file that loads with their code.
  */
-export function stylesheetFirst(): Plugin {
+export function inlineStartStylesheet(): Plugin {
+  const inlined = new Set<string>()
   return {
-    name: 'quillora:stylesheet-first',
+    name: 'quillora:inline-start-stylesheet',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        const stylesheets = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? []
-        const firstScript = html.search(/\s*<script type="module"/)
-        if (stylesheets.length === 0 || firstScript < 0) return html
-        const rest = stylesheets.reduce((page, tag) => page.replace(tag, ''), html)
+      handler(html, { bundle }) {
+        const links = [...html.matchAll(/\s*<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g)]
+        if (links.length === 0) return html
+        const styles = links.map(([, fileName]) => {
+          const asset = bundle?.[fileName]
+          if (asset?.type !== 'asset') throw new Error(`The start's stylesheet is not in the build: ${fileName}`)
+          inlined.add(fileName)
+          // A "</style" inside the sheet would end the element early; the framework never writes one.
+          const css = String(asset.source)
+          if (/<\/style/i.test(css)) throw new Error(`The start's stylesheet cannot be written into the page: ${fileName}`)
+          return `<style>${css}</style>`
+        })
+        const rest = links.reduce((page, [tag]) => page.replace(tag, ''), html)
         const at = rest.search(/\s*<script type="module"/)
-        return rest.slice(0, at) + stylesheets.join('') + rest.slice(at)
+        return `${rest.slice(0, at)}\n    ${styles.join('')}${rest.slice(at)}`
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const fileName of inlined) delete bundle[fileName]
       },
     },
   }

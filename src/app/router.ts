@@ -1,4 +1,5 @@
 // The app's screens by name, the addresses that lead to them and who may enter them.
+import type { Component } from 'vue'
 import { createRouter, createWebHistory, type NavigationGuard, type RouteRecordRaw, type Router } from 'vue-router'
 import LandingScreen from '../ui/LandingScreen.vue'
 import { waitForAuth } from '../core/authReady'
@@ -25,6 +26,14 @@ export function requireAdmin(): NavigationGuard {
   return () => (store.accountSettings?.admin === true ? true : { name: RouteName.HOME })
 }
 
+/**
+ * A screen loaded when its route is first entered, together with the screens' stylesheet: the
+ * page itself carries only the landing screen's styles.
+ */
+function lazyScreen(load: () => Promise<{ default: Component }>): () => Promise<Component> {
+  return () => Promise.all([import('../ui/screens.css'), load()]).then(([, screen]) => screen.default)
+}
+
 // Guards are per route: vue-router runs `beforeEnter` only when a navigation comes from another
 // route, never when only the parameters, query or fragment change. Every screen but the landing
 // screen is loaded when its route is first entered.
@@ -33,61 +42,61 @@ export const routes: RouteRecordRaw[] = [
   {
     name: RouteName.HOME,
     path: '/home',
-    component: () => import('../practice/HomeScreen.vue'),
+    component: lazyScreen(() => import('../practice/HomeScreen.vue')),
     beforeEnter: [requireAuth(), requireProfile()],
   },
   {
     name: RouteName.WORD,
     path: '/word/:wordId',
-    component: () => import('../practice/WordScreen.vue'),
+    component: lazyScreen(() => import('../practice/WordScreen.vue')),
     beforeEnter: [requireAuth(), requireProfile()],
   },
   {
     name: RouteName.WORD_BANK,
     path: '/word-bank',
-    component: () => import('../practice/WordBankScreen.vue'),
+    component: lazyScreen(() => import('../practice/WordBankScreen.vue')),
     beforeEnter: [requireAuth(), requireProfile()],
   },
   {
     name: RouteName.ADD_PROFILE,
     path: '/profiles/add',
-    component: () => import('../profiles/AddProfileScreen.vue'),
+    component: lazyScreen(() => import('../profiles/AddProfileScreen.vue')),
     beforeEnter: [requireAuth()],
   },
   {
     name: RouteName.SELECT_PROFILE,
     path: '/profiles/select',
-    component: () => import('../profiles/SelectProfileScreen.vue'),
+    component: lazyScreen(() => import('../profiles/SelectProfileScreen.vue')),
     beforeEnter: [requireAuth()],
   },
   {
     name: RouteName.EDIT_PROFILES,
     path: '/profiles/edit',
-    component: () => import('../profiles/EditProfilesScreen.vue'),
+    component: lazyScreen(() => import('../profiles/EditProfilesScreen.vue')),
     beforeEnter: [requireAuth()],
   },
   {
     name: RouteName.EDIT_PROFILE,
     path: '/profiles/edit/:profileId',
-    component: () => import('../profiles/EditProfileScreen.vue'),
+    component: lazyScreen(() => import('../profiles/EditProfileScreen.vue')),
     beforeEnter: [requireAuth()],
   },
-  { name: RouteName.LOGIN, path: '/login', component: () => import('../accounts/LoginScreen.vue') },
-  { name: RouteName.REGISTER, path: '/register', component: () => import('../accounts/RegisterScreen.vue') },
+  { name: RouteName.LOGIN, path: '/login', component: lazyScreen(() => import('../accounts/LoginScreen.vue')) },
+  { name: RouteName.REGISTER, path: '/register', component: lazyScreen(() => import('../accounts/RegisterScreen.vue')) },
   {
     name: RouteName.AMAZON_LINK_REDIRECT,
     path: '/alexa-link-redirect',
-    component: () => import('../accounts/AmazonLinkRedirectScreen.vue'),
+    component: lazyScreen(() => import('../accounts/AmazonLinkRedirectScreen.vue')),
   },
   {
     name: RouteName.AMAZON_LINK_LOGIN,
     path: '/alexa-link-login',
-    component: () => import('../accounts/AmazonLinkLoginScreen.vue'),
+    component: lazyScreen(() => import('../accounts/AmazonLinkLoginScreen.vue')),
   },
   {
     name: RouteName.ADMIN,
     path: '/admin',
-    component: () => import('../accounts/AdminScreen.vue'),
+    component: lazyScreen(() => import('../accounts/AdminScreen.vue')),
     beforeEnter: [requireAuth(), requireAdmin()],
   },
 ]

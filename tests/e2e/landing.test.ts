@@ -94,6 +94,35 @@ describe('landing screen', () => {
     await page.screenshot({ path: 'test-results/landing.png' })
   })
 
+  it('loads only the start for a family not yet signed in, and the screens\' styles with the first screen after it', async () => {
+    await openLanding()
+    await page.waitForLoadState('load')
+    // What the page asked for before its load event (the native shell's library comes after it).
+    const loaded = await page.evaluate(() => {
+      const loadEvent = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime < loadEvent)
+        .map((entry) => ({ file: new URL(entry.name).pathname, by: entry.initiatorType }))
+    })
+    // Announced by the page itself: at most six, the connections a browser opens to one plain-HTTP server.
+    expect(loaded.filter((entry) => entry.by === 'link' || entry.by === 'script').length).toBeLessThanOrEqual(6)
+    expect(loaded.map((entry) => entry.file).filter((file) => /\/assets\/(screens|localBackend)-/.test(file))).toEqual([])
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0)
+    // The start's own chunks, which it runs whole, are marked to be compiled while they download.
+    const ownChunks = loaded.map((entry) => entry.file).filter((file) => /\/assets\/(app|lessons)-[\w-]{8}\.js$/.test(file))
+    expect(ownChunks).toHaveLength(2)
+    const firstLines = await page.evaluate(
+      (files) => Promise.all(files.map((file) => fetch(file).then((answer) => answer.text()).then((text) => text.split('\n')[0]))),
+      ownChunks,
+    )
+    expect(firstLines).toEqual(['//# allFunctionsCalledOnLoad', '//# allFunctionsCalledOnLoad'])
+
+    const screensSheet = page.waitForResponse((response) => /\/assets\/screens-[\w-]{8}\.css$/.test(response.url()))
+    await page.getByRole('button', { name: 'EMPEZAR' }).click()
+    await page.waitForURL((address) => address.pathname === '/login')
+    expect((await screensSheet).status()).toBe(200)
+  })
+
   it('never shows the warning banner that the backend library adds when it works against emulators', async () => {
     await openLanding()
     const display = await page.evaluate(() => {

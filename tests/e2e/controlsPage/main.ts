@@ -1,6 +1,7 @@
 // A page of shared controls for browser tests: each query key `case` sets one scene.
 import { createApp, defineComponent, h, ref } from 'vue'
 import '../../../src/ui/theme.css'
+import '../../../src/ui/screens.css'
 import AppButton from '../../../src/ui/AppButton.vue'
 import LoadingOverlay from '../../../src/ui/LoadingOverlay.vue'
 

@@ -6,6 +6,7 @@
 import { createApp, defineComponent, h, ref } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import '../../../src/ui/theme.css'
+import '../../../src/ui/screens.css'
 import { RouteName } from '../../../src/core/routeName'
 import AlexaActivitiesPrompt from '../../../src/practice/AlexaActivitiesPrompt.vue'
 import ClozeActivity from '../../../src/practice/ClozeActivity.vue'

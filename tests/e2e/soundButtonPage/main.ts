@@ -2,6 +2,7 @@
 // drives it, `window.replays` counts its reports and `window.animations` reads its two players.
 import { createApp, h, ref } from 'vue'
 import '../../../src/ui/theme.css'
+import '../../../src/ui/screens.css'
 import SoundReplayButton from '../../../src/ui/SoundReplayButton.vue'
 import { loadLottiePlayer, type AnimationItem } from '../../../src/ui/lottiePlayer'
 
