@@ -28,11 +28,12 @@ export function preloadImages(sources: string[]): Plugin {
 }
 
 /**
- * Writes the start's stylesheet into the page's head, before the scripts: it holds up the first
- * paint, and a browser opens only six connections to one plain-HTTP server, so that a seventh file
- * of the start (here the logo) would wait a whole round trip for the first to finish. The file
- * itself is left out of the build, as nothing else links to it; the screens' stylesheet stays a
- * file that loads with their code.
+ * Writes the start's stylesheet into the page's head: it holds up the first paint, and a browser
+ * opens only six connections to one plain-HTTP server, so that a seventh file of the start (here
+ * the logo) would wait a whole round trip for the first to finish. It goes last in the head, so
+ * that the browser finds the scripts and pictures to fetch before it. The file itself is left out
+ * of the build, as nothing else links to it; the screens' stylesheet stays a file that loads with
+ * their code. Runs after the plugins that add to the head.
  */
 export function inlineStartStylesheet(): Plugin {
   const inlined = new Set<string>()
@@ -54,8 +55,7 @@ export function inlineStartStylesheet(): Plugin {
           return `<style>${css}</style>`
         })
         const rest = links.reduce((page, [tag]) => page.replace(tag, ''), html)
-        const at = rest.search(/\s*<script type="module"/)
-        return `${rest.slice(0, at)}\n    ${styles.join('')}${rest.slice(at)}`
+        return rest.replace('</head>', `  ${styles.join('')}\n  </head>`)
       },
     },
     generateBundle: {
