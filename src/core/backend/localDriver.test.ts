@@ -158,6 +158,15 @@ describe('authentication', () => {
     expect(sessionStorage.getItem(signInStorageKey)).toBeNull()
   })
 
+  it('reports the restored sign-in before the next task, so the start draws its first screen at once', async () => {
+    const restored = driver.createAuth(driver.initializeApp({}), getLocalPersistence())
+    const reports: Array<string | null> = []
+    restored.onAuthStateChanged((user) => reports.push(user?.uid ?? null))
+    expect(reports).toEqual([])
+    await Promise.resolve()
+    expect(reports).toEqual([null])
+  })
+
   it('signs the page out when the saved token is no longer valid', async () => {
     localStorage.setItem(
       signInStorageKey,

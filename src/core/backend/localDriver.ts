@@ -119,11 +119,13 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
     report()
   }
 
-  // A sign-in saved for this browser session (or to survive restarts) is restored from either store.
+  // A sign-in saved for this browser session (or to survive restarts) is restored from either store
+  // and reported once the code that is running now is done: at start-up, right after the start's
+  // modules have run, so that the first screen is drawn in the same task.
   const saved = readSaved(window.sessionStorage) ?? readSaved(window.localStorage)
   app.token = saved?.token ?? null
   user = saved?.user ?? null
-  setTimeout(() => {
+  queueMicrotask(() => {
     restored = true
     report()
     if (saved) void checkSavedSignIn(saved)
