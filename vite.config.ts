@@ -25,9 +25,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       tailwindcss(),
-      inlineStartStylesheet(),
-      compileHints(['app', 'lessons']),
+      compileHints(['vendor', 'app', 'lessons']),
       preloadImages(['src/ui/images/logo_with_family.svg']),
+      inlineStartStylesheet(),
       precompress(),
     ],
     envPrefix: settingPrefixes(mode),

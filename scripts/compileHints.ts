@@ -1,12 +1,14 @@
-// Marks chunks whose every function runs while the page starts, so that the browser compiles them
-// while it downloads them, off the main thread, instead of one by one as the start calls them. The
-// start's bundles wrap each module in a function to keep the modules' order across chunks; without
-// the mark, compiling those on the main thread took about as long again as running them.
+// Marks the start's chunks for the browser to compile while it downloads them, off the main thread,
+// instead of one function at a time as the start first calls each. The start's bundles wrap each
+// module in a function to keep the modules' order across chunks; without the mark, compiling those
+// on the main thread took about as long again as running them. The libraries' chunk is marked too:
+// not all of it runs at start, but on a slow network the compiling keeps pace with the download
+// and costs the start nothing, and what the start does call is ready.
 import type { Plugin } from 'vite'
 
 export const allFunctionsCalledOnLoad = '//# allFunctionsCalledOnLoad\n'
 
-/** `chunkNames`: the chunks (by their name in the build's code splitting) that the start runs whole. */
+/** `chunkNames`: the start's chunks, by their names in the build's code splitting. */
 export function compileHints(chunkNames: string[]): Plugin {
   return {
     name: 'quillora:compile-hints',

@@ -108,14 +108,14 @@ describe('landing screen', () => {
     expect(loaded.filter((entry) => entry.by === 'link' || entry.by === 'script').length).toBeLessThanOrEqual(6)
     expect(loaded.map((entry) => entry.file).filter((file) => /\/assets\/(screens|localBackend)-/.test(file))).toEqual([])
     expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0)
-    // The start's own chunks, which it runs whole, are marked to be compiled while they download.
-    const ownChunks = loaded.map((entry) => entry.file).filter((file) => /\/assets\/(app|lessons)-[\w-]{8}\.js$/.test(file))
-    expect(ownChunks).toHaveLength(2)
+    // The start's chunks are marked to be compiled while they download.
+    const ownChunks = loaded.map((entry) => entry.file).filter((file) => /\/assets\/(vendor|app|lessons)-[\w-]{8}\.js$/.test(file))
+    expect(ownChunks).toHaveLength(3)
     const firstLines = await page.evaluate(
       (files) => Promise.all(files.map((file) => fetch(file).then((answer) => answer.text()).then((text) => text.split('\n')[0]))),
       ownChunks,
     )
-    expect(firstLines).toEqual(['//# allFunctionsCalledOnLoad', '//# allFunctionsCalledOnLoad'])
+    expect(firstLines).toEqual(Array(3).fill('//# allFunctionsCalledOnLoad'))
 
     const screensSheet = page.waitForResponse((response) => /\/assets\/screens-[\w-]{8}\.css$/.test(response.url()))
     await page.getByRole('button', { name: 'EMPEZAR' }).click()
