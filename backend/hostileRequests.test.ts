@@ -31,6 +31,7 @@ beforeAll(async () => {
   write('dist/assets/index-AbCd_f12.js', 'console.log(1)')
   write('dist/assets/index-AbCd_f12.js.br', brotliCompressSync('console.log(1)'))
   write('dist/assets/science_bg.png', 'png')
+  write('dist/favicon.ico', 'ico')
   write('media/video/clip.mp4', '0123456789')
   write('media/video/long.mp4', Buffer.alloc(8 * 1024 * 1024))
   write('media/audio/locked.m4a', 'secret')
@@ -152,6 +153,11 @@ describe('the page and the media', () => {
   it('serve content-hashed files for a year, precompressed when asked', async () => {
     const script = await raw('GET', '/assets/index-AbCd_f12.js', { headers: { 'accept-encoding': 'br, gzip' } })
     expect([script.headers['content-encoding'], script.headers['cache-control']]).toEqual(['br', 'public, max-age=31536000, immutable'])
+  })
+
+  it('send the page icon as an icon, which the file-type table does not know', async () => {
+    const icon = await raw('GET', '/favicon.ico')
+    expect([icon.status, icon.headers['content-type']]).toEqual([200, 'image/x-icon'])
   })
 
   it.each(['/', '/word/12', '/assets/science_bg.png'])('have %s revalidated at each use', async (path) => {

@@ -47,7 +47,19 @@ function serveWith(handler: ReturnType<typeof sirv>): Serve {
 /** The built app: its files, and the page itself for every route path. Content-hashed files are kept for a year. */
 export function serveApp(appDir: string | undefined): Serve {
   if (!appDir || !existsSync(join(appDir, 'index.html'))) return (_req, _res, notFound) => notFound()
-  const files = serveWith(sirv(appDir, { single: true, brotli: true, gzip: true, etag: true, extensions: ['html'] }))
+  const files = serveWith(
+    sirv(appDir, {
+      single: true,
+      brotli: true,
+      gzip: true,
+      etag: true,
+      extensions: ['html'],
+      // sirv's table of file types has no icon files: the page icon would go out without a type.
+      setHeaders: (res, pathname) => {
+        if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon')
+      },
+    }),
+  )
   return (req, res, notFound) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
     const hashed = pathname.startsWith('/assets/') && contentHashed.test(pathname)
