@@ -13,15 +13,12 @@ import {
   setDoc,
   updateDoc,
 } from 'firebase/firestore'
-import type { Db, DocumentData, FieldIncrement, UpdateFields } from './port'
+import { isIncrement } from './documentValues'
+import type { Db, DocumentData, UpdateFields } from './port'
 import { reportSubscriptionError } from './port'
 
 /** What the database does once loaded; references and increments need no SDK. */
 export type DbOperations = Omit<Db, 'doc' | 'collection' | 'increment'>
-
-function isIncrement(value: unknown): value is FieldIncrement {
-  return typeof value === 'object' && value !== null && typeof (value as FieldIncrement).__increment === 'number'
-}
 
 /** The port's increments become the SDK's own, so the backend adds them atomically. */
 export function toFirestoreFields(fields: UpdateFields): Record<string, unknown> {

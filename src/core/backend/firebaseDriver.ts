@@ -18,6 +18,7 @@ import {
   type User,
 } from 'firebase/auth'
 import { afterPageLoad } from '../pageLoad'
+import { incrementBy } from './documentValues'
 import { loadOnFirstUse, subscribeWhenLoaded } from './lazyService'
 import type {
   Auth,
@@ -77,7 +78,7 @@ function createDb(app: BackendApp): Db {
     createIfAbsent: async (reference, record) => (await operations()).createIfAbsent(reference, record),
     update: async (reference, fields) => (await operations()).update(reference, fields),
     delete: async (reference) => (await operations()).delete(reference),
-    increment: (by) => ({ __increment: by }),
+    increment: incrementBy,
   }
 }
 
