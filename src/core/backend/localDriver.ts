@@ -46,7 +46,6 @@ function origin(): string {
 // The requests and the live socket, with the wire's schemas, load on first use: the landing screen
 // of a family not yet signed in needs neither.
 const loadRequests = loadOnFirstUse(() => import('./localRequests'))
-const loadSocket = loadOnFirstUse(() => import('./localSocket'))
 
 /** The requests' module, or the service's own network failure when it cannot be loaded. */
 async function requests(codes: Codes): Promise<typeof import('./localRequests')> {
@@ -190,7 +189,7 @@ function createDb(appBase: BackendApp): Db {
   // One socket for all live subscriptions, made with the first of them; it reads the token when it
   // opens and hears of every change of the sign-in from then on.
   const connect = loadOnFirstUse(async () => {
-    const live = (await loadSocket()).createLiveConnection(origin, () => app.token)
+    const live = (await import('./localSocket')).createLiveConnection(origin, () => app.token)
     app.tokenListeners.add(live.signInChanged)
     return live
   })
