@@ -44,23 +44,23 @@ describe('addresses', () => {
   })
 
   it('a deep link goes to its path and query, without the fragment', async () => {
-    const page = await browser.openPage('/')
+    const page = await (await browser.newContext()).newPage()
+    // Once the page has loaded, the app loads the shell's app plugin and listens through it; the
+    // listener is in place when the plugin's web module, which that first call loads, has run and
+    // the call has finished. A report sent while the module is still loading would give the plugin
+    // a second web implementation, one without the app's listener, so the report waits until then.
+    const pluginModule = page.waitForRequest(/\/assets\/web-[\w-]+\.js$/)
+    await page.goto('/')
     await settledRoute(page)
-    // The native shell reports the address through the app plugin's listeners. The app registers
-    // its listener once the page has loaded and the plugin with it: the shell's report is sent
-    // until the app follows it (a second report of the same address changes nothing).
-    await expect
-      .poll(async () => {
-        await page.evaluate(async () => {
-          type Shell = { Capacitor?: { Plugins?: { App?: { notifyListeners(event: string, data: unknown): Promise<void> } } } }
-          const plugins = (window as unknown as Shell).Capacitor?.Plugins
-          if (plugins && 'App' in plugins) {
-            await plugins.App!.notifyListeners('appUrlOpen', { url: 'https://app.example.com/alexa-link-redirect?code=x#frag' })
-          }
-        })
-        return new URL(page.url()).pathname
-      }, { timeout: 10_000 })
-      .toBe('/alexa-link-redirect')
+    // A string, so that the test runner leaves the page's own import alone.
+    const moduleUrl = JSON.stringify((await pluginModule).url())
+    await page.evaluate(`import(${moduleUrl}).then(() => new Promise((resolve) => setTimeout(resolve, 0)))`)
+    await page.evaluate(async () => {
+      type Shell = { Capacitor: { Plugins: { App: { notifyListeners(event: string, data: unknown): Promise<void> } } } }
+      await (window as unknown as Shell).Capacitor.Plugins.App.notifyListeners('appUrlOpen', {
+        url: 'https://app.example.com/alexa-link-redirect?code=x#frag',
+      })
+    })
     await page.waitForURL((url) => url.pathname === '/alexa-link-redirect')
     expect(new URL(page.url())).toMatchObject({ search: '?code=x', hash: '' })
     expect(await settledRoute(page)).toEqual({ fullPath: '/alexa-link-redirect?code=x', matched: 1 })
