@@ -1,4 +1,3 @@
-import { basename } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -18,9 +17,6 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), settingPrefixes(mode)), ...process.env }
   // The hosted backend is used only when the build names a project; everything else runs on the local backend.
   const driver = env.FIREBASE_PROJECT_ID ? 'firebaseDriver.ts' : 'localDriver.ts'
-  // The start's own modules form a chunk that the bundler names after the project folder: it and
-  // its stylesheet are called "app" instead, whatever the folder of the checkout.
-  const startChunkName = (name: string) => (name === basename(process.cwd()) ? 'app' : '[name]')
   return {
     plugins: [
       vue(),
@@ -69,8 +65,6 @@ export default defineConfig(({ mode }) => {
           // Module bodies run in the order main.ts imports them, whichever chunk holds them: the
           // backend connection is made before the lesson content, and the content before the router.
           strictExecutionOrder: true,
-          chunkFileNames: (chunk) => `assets/${startChunkName(chunk.name)}-[hash].js`,
-          assetFileNames: (asset) => `assets/${startChunkName(asset.names[0]?.replace(/\.css$/, '') ?? '')}-[hash][extname]`,
         },
       },
     },
