@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { createRouter, createWebHistory, type NavigationGuard, type RouteRecordRaw, type Router } from 'vue-router'
 import LandingScreen from '../ui/LandingScreen.vue'
 import { waitForAuth } from '../core/authReady'
-import { RouteName } from '../core/routeName'
+import { RouteName, routePaths } from '../core/routeName'
 import { store } from '../core/store'
 
 export { RouteName }
@@ -38,64 +38,64 @@ function lazyScreen(load: () => Promise<{ default: Component }>): () => Promise<
 // route, never when only the parameters, query or fragment change. Every screen but the landing
 // screen is loaded when its route is first entered.
 export const routes: RouteRecordRaw[] = [
-  { name: RouteName.LANDING, path: '/', component: LandingScreen },
+  { name: RouteName.LANDING, path: routePaths.LANDING, component: LandingScreen },
   {
     name: RouteName.HOME,
-    path: '/home',
+    path: routePaths.HOME,
     component: lazyScreen(() => import('../practice/HomeScreen.vue')),
     beforeEnter: [requireAuth(), requireProfile()],
   },
   {
     name: RouteName.WORD,
-    path: '/word/:wordId',
+    path: routePaths.WORD,
     component: lazyScreen(() => import('../practice/WordScreen.vue')),
     beforeEnter: [requireAuth(), requireProfile()],
   },
   {
     name: RouteName.WORD_BANK,
-    path: '/word-bank',
+    path: routePaths.WORD_BANK,
     component: lazyScreen(() => import('../practice/WordBankScreen.vue')),
     beforeEnter: [requireAuth(), requireProfile()],
   },
   {
     name: RouteName.ADD_PROFILE,
-    path: '/profiles/add',
+    path: routePaths.ADD_PROFILE,
     component: lazyScreen(() => import('../profiles/AddProfileScreen.vue')),
     beforeEnter: [requireAuth()],
   },
   {
     name: RouteName.SELECT_PROFILE,
-    path: '/profiles/select',
+    path: routePaths.SELECT_PROFILE,
     component: lazyScreen(() => import('../profiles/SelectProfileScreen.vue')),
     beforeEnter: [requireAuth()],
   },
   {
     name: RouteName.EDIT_PROFILES,
-    path: '/profiles/edit',
+    path: routePaths.EDIT_PROFILES,
     component: lazyScreen(() => import('../profiles/EditProfilesScreen.vue')),
     beforeEnter: [requireAuth()],
   },
   {
     name: RouteName.EDIT_PROFILE,
-    path: '/profiles/edit/:profileId',
+    path: routePaths.EDIT_PROFILE,
     component: lazyScreen(() => import('../profiles/EditProfileScreen.vue')),
     beforeEnter: [requireAuth()],
   },
-  { name: RouteName.LOGIN, path: '/login', component: lazyScreen(() => import('../accounts/LoginScreen.vue')) },
-  { name: RouteName.REGISTER, path: '/register', component: lazyScreen(() => import('../accounts/RegisterScreen.vue')) },
+  { name: RouteName.LOGIN, path: routePaths.LOGIN, component: lazyScreen(() => import('../accounts/LoginScreen.vue')) },
+  { name: RouteName.REGISTER, path: routePaths.REGISTER, component: lazyScreen(() => import('../accounts/RegisterScreen.vue')) },
   {
     name: RouteName.AMAZON_LINK_REDIRECT,
-    path: '/alexa-link-redirect',
+    path: routePaths.AMAZON_LINK_REDIRECT,
     component: lazyScreen(() => import('../accounts/AmazonLinkRedirectScreen.vue')),
   },
   {
     name: RouteName.AMAZON_LINK_LOGIN,
-    path: '/alexa-link-login',
+    path: routePaths.AMAZON_LINK_LOGIN,
     component: lazyScreen(() => import('../accounts/AmazonLinkLoginScreen.vue')),
   },
   {
     name: RouteName.ADMIN,
-    path: '/admin',
+    path: routePaths.ADMIN,
     component: lazyScreen(() => import('../accounts/AdminScreen.vue')),
     beforeEnter: [requireAuth(), requireAdmin()],
   },

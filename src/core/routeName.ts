@@ -1,4 +1,4 @@
-// The app's screens by name; the values equal the names.
+// The app's screens by name (the values equal the names) and the address of each.
 export enum RouteName {
   LANDING = 'LANDING',
   LOGIN = 'LOGIN',
@@ -13,4 +13,20 @@ export enum RouteName {
   AMAZON_LINK_REDIRECT = 'AMAZON_LINK_REDIRECT',
   AMAZON_LINK_LOGIN = 'AMAZON_LINK_LOGIN',
   ADMIN = 'ADMIN',
+}
+
+export const routePaths: Record<RouteName, string> = {
+  [RouteName.LANDING]: '/',
+  [RouteName.LOGIN]: '/login',
+  [RouteName.REGISTER]: '/register',
+  [RouteName.HOME]: '/home',
+  [RouteName.WORD]: '/word/:wordId',
+  [RouteName.WORD_BANK]: '/word-bank',
+  [RouteName.ADD_PROFILE]: '/profiles/add',
+  [RouteName.SELECT_PROFILE]: '/profiles/select',
+  [RouteName.EDIT_PROFILES]: '/profiles/edit',
+  [RouteName.EDIT_PROFILE]: '/profiles/edit/:profileId',
+  [RouteName.AMAZON_LINK_REDIRECT]: '/alexa-link-redirect',
+  [RouteName.AMAZON_LINK_LOGIN]: '/alexa-link-login',
+  [RouteName.ADMIN]: '/admin',
 }
