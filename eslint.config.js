@@ -29,9 +29,6 @@ export default tseslint.config(
     languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
   },
   {
-    languageOptions: {
-      globals: { window: 'readonly', document: 'readonly', console: 'readonly', process: 'readonly' },
-    },
     rules: {
       'no-undef': 'off',
       'vue/multi-word-component-names': 'off',
