@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { auth, db } from '../core/backend'
 import type { Unsubscribe } from '../core/backend/port'
 import { getInitialState, store } from '../core/store'
+import { setVisibility } from '../testing/appTimeTesting'
 import { createAccount, writeDocument } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
 import AppRoot from './AppRoot.vue'
@@ -15,11 +16,6 @@ async function mountRoot() {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ name: 'LANDING', path: '/', component: Screen }] })
   await router.push('/')
   return mount(AppRoot, { global: { plugins: [router] } })
-}
-
-function setVisibility(state: DocumentVisibilityState) {
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-  document.dispatchEvent(new Event('visibilitychange'))
 }
 
 afterEach(async () => {

@@ -1,54 +1,21 @@
 import type { Router } from 'vue-router'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSelectedProfile } from '../profiles/profileService'
-import { profileRecord } from '../testing/profileTesting'
-import { readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
+import { at, readAppTime, recordedUpdates, setVisibility, t0, writeProfile } from '../testing/appTimeTesting'
+import { signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
 import { mountAppRoot } from './appRootTesting'
 import { logout } from '../core/appTime'
-import { auth, db } from '../core/backend'
+import { auth } from '../core/backend'
 import { RouteName } from '../core/routeName'
 import { store } from '../core/store'
 
-// The app's writes, as sent, and a way to wait until every one of them has completed.
-const writes: Array<{ path: string; fields: Record<string, unknown> }> = []
-const pending: Promise<unknown>[] = []
-const update = db.update.bind(db)
-
-async function settleWrites() {
-  await Promise.allSettled(pending)
-}
-
-function counted(profileId: string) {
-  return writes.filter(({ path, fields }) => path.endsWith(`/profile/${profileId}`) && 'appSessionCount' in fields)
-}
-
-function appTime(profileId: string) {
-  const { appSessionSeconds, appSessionCount } = readDocument(`user/${account.uid}/profile/${profileId}`) ?? {}
-  return { appSessionSeconds, appSessionCount }
-}
-
-function setVisibility(state: DocumentVisibilityState) {
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-  document.dispatchEvent(new Event('visibilitychange'))
-}
-
-function writeProfile(id: string) {
-  writeDocument(`user/${account.uid}/profile/${id}`, { ...profileRecord(id) })
-}
-
-const t0 = new Date('2026-03-02T10:00:00.000Z').getTime()
-const at = (milliseconds: number) => vi.setSystemTime(t0 + milliseconds)
+const { writes, record, settleWrites, counted } = recordedUpdates()
 
 let account: TestAccount
 let router: Router
 
 beforeAll(async () => {
-  vi.spyOn(db, 'update').mockImplementation((ref, fields) => {
-    writes.push({ path: ref.path, fields })
-    const write = update(ref, fields)
-    pending.push(write)
-    return write
-  })
+  record()
   router = await mountAppRoot('/login')
   account = await signInFreshAccount()
 })
@@ -68,8 +35,8 @@ describe('app time of the selected profile', () => {
     run++
     first = `a${run}`
     second = `b${run}`
-    writeProfile(first)
-    writeProfile(second)
+    writeProfile(account.uid, first)
+    writeProfile(account.uid, second)
     if (!store.user) await auth.signIn(account.email, account.password)
     await vi.waitFor(() => expect(store.profiles?.map(({ id }) => id)).toEqual(expect.arrayContaining([first, second])))
     // Set only now: waiting moves a faked clock on.
@@ -87,7 +54,7 @@ describe('app time of the selected profile', () => {
     at(90_400)
     await logout()
     await settleWrites()
-    expect(appTime(first)).toEqual({ appSessionSeconds: 90, appSessionCount: 1 })
+    expect(readAppTime(account.uid, first)).toEqual({ appSessionSeconds: 90, appSessionCount: 1 })
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(RouteName.LANDING))
   })
 
@@ -102,7 +69,7 @@ describe('app time of the selected profile', () => {
     at(70_000)
     setVisibility('hidden')
     await settleWrites()
-    expect(appTime(first)).toEqual({ appSessionSeconds: 13, appSessionCount: 2 })
+    expect(readAppTime(account.uid, first)).toEqual({ appSessionSeconds: 13, appSessionCount: 2 })
   })
 
 

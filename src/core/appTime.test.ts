@@ -1,28 +1,13 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
-import { profileRecord } from '../testing/profileTesting'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { readAppTime, recordedUpdates, writeProfile } from '../testing/appTimeTesting'
+import { signInFreshAccount, type TestAccount } from '../testing/localBackend'
 import { incrementProfileSession } from './appTime'
-import { db } from './backend'
 
-const writes: Array<{ path: string; fields: Record<string, unknown> }> = []
-const update = db.update.bind(db)
-
-function appTime(profileId: string) {
-  const { appSessionSeconds, appSessionCount } = readDocument(`user/${account.uid}/profile/${profileId}`) ?? {}
-  return { appSessionSeconds, appSessionCount }
-}
-
-function writeProfile(id: string) {
-  writeDocument(`user/${account.uid}/profile/${id}`, { ...profileRecord(id) })
-}
-
+const { writes, record } = recordedUpdates()
 let account: TestAccount
 
 beforeAll(async () => {
-  vi.spyOn(db, 'update').mockImplementation((ref, fields) => {
-    writes.push({ path: ref.path, fields })
-    return update(ref, fields)
-  })
+  record()
   account = await signInFreshAccount()
 })
 
@@ -34,9 +19,9 @@ describe('incrementProfileSession', () => {
     [90400, 90],
   ])('a span of %i ms adds %i seconds and one count', async (milliseconds, seconds) => {
     const profileId = `r${milliseconds}`
-    writeProfile(profileId)
+    writeProfile(account.uid, profileId)
     await incrementProfileSession({ userUid: account.uid, profileId, milliseconds })
-    expect(appTime(profileId)).toEqual({ appSessionSeconds: seconds, appSessionCount: 1 })
+    expect(readAppTime(account.uid, profileId)).toEqual({ appSessionSeconds: seconds, appSessionCount: 1 })
   })
 
   it.each([NaN, Infinity, -Infinity, -1])('refuses a span of %s ms and writes nothing', async (milliseconds) => {

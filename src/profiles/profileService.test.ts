@@ -13,6 +13,7 @@ import {
   validateProfileName,
 } from './profileService'
 import { profileRecord } from '../testing/profileTesting'
+import { at, readAppTime, recordedUpdates, t0, writeProfile } from '../testing/appTimeTesting'
 
 // The local backend hashes passwords, and other test files share the machine: give sign-ins time.
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
@@ -37,42 +38,23 @@ describe('setSelectedProfile', () => {
 })
 
 describe('setSelectedProfile and app time', () => {
-  // The app's writes, as sent, and a way to wait until every one of them has completed.
-  const writes: Array<{ path: string; fields: Record<string, unknown> }> = []
-  const pending: Promise<unknown>[] = []
-  const t0 = new Date('2026-03-02T10:00:00.000Z').getTime()
-  const at = (milliseconds: number) => vi.setSystemTime(t0 + milliseconds)
+  const { writes, record, settleWrites, counted } = recordedUpdates()
   let account: TestAccount
   let run = 0
   let first: string
   let second: string
-
-  const settleWrites = () => Promise.allSettled(pending)
-  const counted = (profileId: string) =>
-    writes.filter(({ path, fields }) => path.endsWith(`/profile/${profileId}`) && 'appSessionCount' in fields)
-  function appTime(profileId: string) {
-    const { appSessionSeconds, appSessionCount } = readDocument(`user/${account.uid}/profile/${profileId}`) ?? {}
-    return { appSessionSeconds, appSessionCount }
-  }
 
   beforeAll(async () => {
     account = await signInFreshAccount()
   })
 
   beforeEach(() => {
-    const update = db.update.bind(db)
-    vi.spyOn(db, 'update').mockImplementation((ref, fields) => {
-      writes.push({ path: ref.path, fields })
-      const write = update(ref, fields)
-      pending.push(write)
-      return write
-    })
+    record()
     writes.length = 0
     run++
     first = `a${run}`
     second = `b${run}`
-    const records = [profileRecord(first), profileRecord(second)]
-    for (const record of records) writeDocument(`user/${account.uid}/profile/${record.id}`, { ...record })
+    const records = [writeProfile(account.uid, first), writeProfile(account.uid, second)]
     Object.assign(store, {
       loadingUser: false,
       user: { uid: account.uid, email: account.email, displayName: null },
@@ -92,7 +74,7 @@ describe('setSelectedProfile and app time', () => {
     at(-5_000)
     setSelectedProfile(second)
     await settleWrites()
-    expect(appTime(first)).toEqual({ appSessionSeconds: 0, appSessionCount: 0 })
+    expect(readAppTime(account.uid, first)).toEqual({ appSessionSeconds: 0, appSessionCount: 0 })
     expect(store.profile?.id).toBe(second)
     expect(store.profileSessionStart).toEqual(new Date(t0 - 5_000))
   })
@@ -109,7 +91,7 @@ describe('setSelectedProfile and app time', () => {
     at(7_000)
     setSelectedProfile(second)
     await settleWrites()
-    expect(appTime(first)).toEqual({ appSessionSeconds: 7, appSessionCount: 1 })
+    expect(readAppTime(account.uid, first)).toEqual({ appSessionSeconds: 7, appSessionCount: 1 })
     expect(store.profile?.id).toBe(second)
     expect(store.profileSessionStart).toEqual(new Date(t0 + 7_000))
   })
@@ -122,7 +104,7 @@ describe('setSelectedProfile and app time', () => {
     at(3_000)
     setSelectedProfile(target)
     await settleWrites()
-    expect(appTime(first)).toEqual({ appSessionSeconds: 3, appSessionCount: 1 })
+    expect(readAppTime(account.uid, first)).toEqual({ appSessionSeconds: 3, appSessionCount: 1 })
     expect(store.profile).toBeNull()
     expect(store.profileSessionStart).toBeNull()
     expect(writes.filter(({ path }) => path.endsWith('/unknown'))).toEqual([])
