@@ -2,13 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { auth } from '../core/backend'
 import { backendError } from '../core/backend/port'
-import { createAccount, readDocument, type TestAccount } from '../testing/localBackend'
+import { allowSlowSignIns, backendWait, createAccount, readDocument, type TestAccount } from '../testing/localBackend'
 import { createScreenRouter } from '../testing/screenRouter'
 import LoginScreen from './LoginScreen.vue'
 
-// The local backend hashes passwords, and other test files share the machine: give it time.
-const backendWait = { timeout: 10_000 }
-vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+allowSlowSignIns()
 
 let account: TestAccount
 beforeAll(async () => {

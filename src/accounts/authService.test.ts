@@ -3,11 +3,10 @@ import { auth } from '../core/backend'
 import { backendError } from '../core/backend/port'
 import { getInitialState, store } from '../core/store'
 import { loadProfiles, profileNameMessages } from '../profiles/profileService'
-import { createAccount, readDocument, type TestAccount } from '../testing/localBackend'
+import { allowSlowSignIns, createAccount, readDocument, type TestAccount } from '../testing/localBackend'
 import { getErrorCode, login, register, validateCredentials } from './authService'
 
-// The local backend hashes passwords, and other test files share the machine: give sign-ins time.
-vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+allowSlowSignIns()
 
 afterEach(() => {
   vi.restoreAllMocks()

@@ -2,14 +2,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { getInitialState, store } from '../core/store'
-import { readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
+import { allowSlowSignIns, backendWait, readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
 import EditProfileScreen from './EditProfileScreen.vue'
 
-// The local backend hashes passwords, and other test files share the machine: give it time.
-const backendWait = { timeout: 10_000 }
-vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+allowSlowSignIns()
 
 let account: TestAccount
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../core/backend'
 import { getInitialState, store } from '../core/store'
-import { readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
+import { allowSlowSignIns, readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
 import {
   createProfile,
   deleteProfile,
@@ -15,8 +15,7 @@ import {
 import { profileRecord } from '../testing/profileTesting'
 import { at, readAppTime, recordedUpdates, t0, writeProfile } from '../testing/appTimeTesting'
 
-// The local backend hashes passwords, and other test files share the machine: give sign-ins time.
-vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+allowSlowSignIns()
 
 afterEach(() => {
   Object.assign(store, getInitialState())

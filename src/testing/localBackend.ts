@@ -1,6 +1,7 @@
 // Helpers for service tests. Each test file of the app runs against a fresh local backend of its
 // own (a real server on a free port with a throw-away database; the page's origin points at it),
 // and the app's own instances (`auth`, `db`, `functions`, `storage`) talk to it.
+import { vi } from 'vitest'
 import { auth } from '../core/backend'
 import {
   createTestAccount,
@@ -17,6 +18,16 @@ import { pageBackend } from './pageBackend'
 
 export type { TestAccount }
 export { silentClip } from '../../backend/testSupport'
+
+// The local backend hashes passwords, and other test files share the machine: sign-ins and the
+// answers that wait on them take time.
+/** Gives the test file's tests and hooks time for sign-ins; call it at the top of the file. */
+export function allowSlowSignIns(): void {
+  vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
+}
+
+/** How long a `vi.waitFor` waits for the backend. */
+export const backendWait = { timeout: 10_000 }
 
 /** A new account, made on the server; nobody is signed in as it. */
 export function createAccount(): Promise<TestAccount> {
