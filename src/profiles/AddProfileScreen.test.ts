@@ -21,7 +21,7 @@ afterEach(() => {
 async function mountAdd(path: string) {
   Object.assign(store, {
     loadingUser: false,
-    user: { uid: account.uid, email: account.email, displayName: null },
+    user: account.user,
     profiles: [profileRecord('1', 'Ana')],
   })
   const router = await createScreenRouter(path)

@@ -25,7 +25,7 @@ async function mountEditor(path: string) {
   for (const record of [ana, luis]) writeDocument(`user/${account.uid}/profile/${record.id}`, { ...record })
   Object.assign(store, {
     loadingUser: false,
-    user: { uid: account.uid, email: account.email, displayName: null },
+    user: account.user,
     profiles: [ana, luis],
   })
   const router = await createScreenRouter(path)

@@ -56,7 +56,7 @@ describe('setSelectedProfile and app time', () => {
     const records = [writeProfile(account.uid, first), writeProfile(account.uid, second)]
     Object.assign(store, {
       loadingUser: false,
-      user: { uid: account.uid, email: account.email, displayName: null },
+      user: account.user,
       profiles: records,
     })
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -158,7 +158,7 @@ describe('the profile service against the backend', () => {
   function signedIn(fields: Partial<typeof store> = {}) {
     Object.assign(store, {
       loadingUser: false,
-      user: { uid: account.uid, email: account.email, displayName: null },
+      user: account.user,
       ...fields,
     })
   }
