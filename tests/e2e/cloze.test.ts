@@ -1,32 +1,19 @@
 // The cloze screen and its recording card in Chromium: dragging the card with a real layout, and
 // recording from Chromium's fake microphone, then playing the recording back from a local address.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import type { ViteDevServer } from 'vite'
-import { startControlsPage } from './controlsPage/server'
-import { launchChromium } from './harness'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { useTestPage } from './testPage'
 
-let server: ViteDevServer
-let url: string
-let browser: Browser
+const testPage = useTestPage('practicePage')
 let context: BrowserContext
 
 beforeAll(async () => {
-  const controls = await startControlsPage()
-  server = controls.server
-  url = controls.url.replace('/controlsPage/', '/practicePage/')
-  browser = await launchChromium()
-  context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
+  context = await testPage.browser().newContext({ viewport: { width: 1280, height: 800 } })
 })
 
 async function open(scene: string): Promise<Page> {
   const page = await context.newPage()
-  await page.goto(`${url}?case=${scene}`)
+  await page.goto(`${testPage.url()}?case=${scene}`)
   return page
 }
 
@@ -147,7 +134,7 @@ describe('the recording card', () => {
         return stream
       }
     })
-    await page.goto(`${url}?case=card`)
+    await page.goto(`${testPage.url()}?case=card`)
     await page.getByRole('button', { name: 'Grabar audio' }).click()
     await page.locator('[data-recording="true"]').waitFor()
     const tracks = () =>

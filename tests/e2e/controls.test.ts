@@ -1,28 +1,18 @@
 // The shared controls and the theme's animations in Chromium: what only a real layout and
 // real CSS animations can show.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import type { ViteDevServer } from 'vite'
-import { startControlsPage } from './controlsPage/server'
-import { launchChromium } from './harness'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useTestPage } from './testPage'
 
-let server: ViteDevServer
-let url: string
-let browser: Browser
+const testPage = useTestPage('controlsPage')
 let page: Page
 
 beforeAll(async () => {
-  ;[{ server, url }, browser] = await Promise.all([startControlsPage(), launchChromium()])
-  page = await browser.newPage()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
+  page = await testPage.browser().newPage()
 })
 
 async function open(scene: string) {
-  await page.goto(`${url}?case=${scene}`)
+  await page.goto(`${testPage.url()}?case=${scene}`)
   await page.locator('#target, [id^=shake]').first().waitFor()
 }
 

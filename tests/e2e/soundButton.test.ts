@@ -1,31 +1,18 @@
 // The navigation bar's sound replay button in Chromium: its two animation players, drawn by the
 // light SVG build of the animation player, follow whether a sound plays.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import type { ViteDevServer } from 'vite'
-import { startControlsPage } from './controlsPage/server'
-import { launchChromium } from './harness'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useTestPage } from './testPage'
 
-let server: ViteDevServer
-let url: string
-let browser: Browser
+const testPage = useTestPage('soundButtonPage')
 let page: Page
 
 beforeAll(async () => {
-  const controls = await startControlsPage()
-  server = controls.server
-  url = controls.url.replace('/controlsPage/', '/soundButtonPage/')
-  browser = await launchChromium()
-  page = await browser.newPage()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
+  page = await testPage.browser().newPage()
 })
 
 async function open(playing: boolean) {
-  await page.goto(`${url}?playing=${playing}`)
+  await page.goto(`${testPage.url()}?playing=${playing}`)
   await page.waitForFunction(() => window.animations().length === 2)
   // Both documents have drawn their first frame.
   await page.waitForFunction(() => document.querySelectorAll('#button svg path[d]').length === 7)
