@@ -3,6 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useTestPage } from './testPage'
+import { centre, dragTo } from './wordPlay'
 
 const testPage = useTestPage('practicePage')
 let context: BrowserContext
@@ -17,19 +18,6 @@ async function open(scene: string): Promise<Page> {
   return page
 }
 
-async function center(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-async function dragCard(page: Page, to: { x: number; y: number }) {
-  const from = await center(page, '[data-cloze-card]')
-  await page.mouse.move(from.x, from.y)
-  await page.mouse.down()
-  await page.mouse.move(to.x, to.y, { steps: 8 })
-  await page.mouse.up()
-}
-
 describe('the cloze screen', () => {
   it('glides a card dropped outside the sentence back, then takes it anywhere on the sentence area', async () => {
     const page = await open('cloze&index=0')
@@ -39,7 +27,7 @@ describe('the cloze screen', () => {
     const home = await card.boundingBox()
 
     // Dropped beside its socket: it glides back over a second, and presses meanwhile do nothing.
-    await dragCard(page, { x: 100, y: 760 })
+    await dragTo(page, card, { x: 100, y: 760 })
     await page.mouse.move(100, 760)
     await page.mouse.down()
     await page.mouse.move(640, 300, { steps: 4 })
@@ -50,7 +38,7 @@ describe('the cloze screen', () => {
 
     // The far corner of the sentence area, nowhere near the gap, takes it.
     const area = (await page.locator('[data-drop-target]').boundingBox())!
-    await dragCard(page, { x: area.x + area.width - 20, y: area.y + 20 })
+    await dragTo(page, card, { x: area.x + area.width - 20, y: area.y + 20 })
     await expect.poll(() => page.locator('[data-cloze-gap]').textContent()).toBe('evidencia')
     expect(await card.count()).toBe(0)
 
@@ -67,7 +55,7 @@ describe('the cloze screen', () => {
     const page = await open('cloze&index=2')
     const card = page.locator('[data-cloze-card]')
     await card.waitFor()
-    const from = await center(page, '[data-cloze-card]')
+    const from = await centre(card)
     await page.mouse.move(from.x, from.y)
     await page.mouse.down()
     await page.mouse.move(from.x + 100, from.y - 50, { steps: 4 })

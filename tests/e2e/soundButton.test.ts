@@ -77,7 +77,6 @@ describe('the sound replay button', () => {
     expect(await page.locator('[data-layer=wave] svg path').first().evaluate((el) => getComputedStyle(el).fill)).toBe(
       'rgb(255, 255, 255)',
     )
-    // The bars change height as the wave runs, and it goes on past the end of one loop (32 frames).
     // The bars change height as the wave runs (the middle one is near its peak at first and low
     // by frames 14 to 20), and the wave goes on past the end of one loop (32 frames).
     const first = await shapeBoxes('wave')
