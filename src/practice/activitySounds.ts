@@ -44,13 +44,14 @@ export function getTouchDefinitionActivitySounds(activity: TouchDefinitionActivi
 }
 
 /**
- * Loads the clips and plays them one after another while the screen is shown, with the sound
- * state marked as playing meanwhile. A clip that fails ends the sequence without a word.
+ * Loads the clips and plays them one after another while the screen is shown (to the end without
+ * `mounted`), with the sound state marked as playing meanwhile. A clip that fails ends the
+ * sequence without a word.
  */
 export async function playClipSequence(
   clipIds: readonly string[],
-  navAudio: NavAudio | null,
-  mounted: Readonly<Ref<boolean>>,
+  navAudio: Pick<NavAudio, 'setSoundPlaying'> | null,
+  mounted?: Readonly<Ref<boolean>>,
 ): Promise<void> {
   navAudio?.setSoundPlaying(true)
   try {
@@ -59,5 +60,5 @@ export async function playClipSequence(
     // Passed over: the activity goes on without the clip.
   }
   // A screen that has closed leaves the sound state to the one shown now.
-  if (mounted.value) navAudio?.setSoundPlaying(false)
+  if (!mounted || mounted.value) navAudio?.setSoundPlaying(false)
 }
