@@ -1,4 +1,4 @@
-// Query entries as the account pages read them: a text when present and non-empty, otherwise none.
+// Query entries as the screens read them: a text when present and non-empty, otherwise none.
 import type { LocationQueryValue } from 'vue-router'
 
 export function queryText(value: LocationQueryValue | LocationQueryValue[] | undefined): string | null {
