@@ -1,8 +1,8 @@
 // Recorded clips: one sound per clip id for the life of the app, loaded from file storage, played
 // singly or in sequence, stopped and unloaded. Every failure here is the caller's to pass over.
-import { Capacitor } from '@capacitor/core'
 import { Howl } from 'howler'
 import { storage } from '../core/backend'
+import { isNativePlatform } from '../core/platform'
 import { DEBUG_AUDIO } from '../core/settings'
 
 export type SoundState = 'unloaded' | 'loading' | 'loaded'
@@ -64,7 +64,7 @@ export function soundLog(...values: unknown[]): void {
 
 export function getSoundStorageKeys(clipId: string): string[] {
   const keys = [`audio/${clipId}.m4a`]
-  if (Capacitor.getPlatform() === 'web') keys.push(`audio/${clipId}.mp3`)
+  if (!isNativePlatform()) keys.push(`audio/${clipId}.mp3`)
   return keys
 }
 

@@ -1,9 +1,9 @@
 // What the drag screens share: reading positions from pointer and touch events, the drop test,
 // where a dragged element stands while it follows the pointer and while it glides back, and the
 // page listeners that follow a drag.
-import { Capacitor } from '@capacitor/core'
 import { useEventListener } from '@vueuse/core'
 import type { CSSProperties } from 'vue'
+import { isNativePlatform } from '../core/platform'
 
 /** A position in CSS pixels of the viewport. */
 export interface Position {
@@ -109,7 +109,7 @@ export interface DragHandlers {
  * events on the "web" platform, touch events on every other platform.
  */
 export function useDragListeners(handlers: DragHandlers): void {
-  const web = Capacitor.getPlatform() === 'web'
+  const web = !isNativePlatform()
   const moveEvent = web ? 'pointermove' : 'touchmove'
   const endEvents = web ? ['pointerup', 'pointercancel'] : ['touchend', 'touchcancel']
   useEventListener(document.body, moveEvent, (event: Event) => {
