@@ -4,8 +4,8 @@ import { defineComponent, h, ref } from 'vue'
 import ClozeActivity from './ClozeActivity.vue'
 import { ActivityKind, type TouchClozeActivity } from './activityModel'
 import { findWordActivities } from './activities'
-import { FakeSoundPlayer } from '../testing/fakeSoundPlayer'
-import { setSoundPlayerFactory, soundCache } from './audio'
+import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
+import { setSoundPlayerFactory } from './audio'
 import { injectNavAudio, provideNavAudio, type NavAudio } from './navAudio'
 
 vi.mock('../ui/lottiePlayer', async () => {
@@ -62,13 +62,11 @@ async function dragCardTo(wrapper: VueWrapper, to: { x: number; y: number }) {
   await flushPromises()
 }
 
+// The screen's own waits run on fake time: the player's reports come by microtask.
+useFakeSoundPlayer({ deliver: queueMicrotask })
+
 beforeEach(() => {
   vi.useFakeTimers()
-  FakeSoundPlayer.reset()
-  soundCache.clear()
-  // The screen's own waits run on fake time: the player's reports come by microtask.
-  FakeSoundPlayer.deliver = (report) => queueMicrotask(report)
-  setSoundPlayerFactory((sources) => new FakeSoundPlayer(sources))
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(layOut)
   // The page can ask for the microphone (the recording card is enabled only then).
   vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: vi.fn() } })
@@ -77,7 +75,6 @@ beforeEach(() => {
 
 afterEach(() => {
   mounted.splice(0).forEach((wrapper) => wrapper.unmount())
-  setSoundPlayerFactory(null)
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
   vi.useRealTimers()

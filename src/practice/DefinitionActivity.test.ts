@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { FakeSoundPlayer } from '../testing/fakeSoundPlayer'
+import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
 import DefinitionActivity from './DefinitionActivity.vue'
 import { ActivityKind, type TouchDefinitionActivity } from './activityModel'
 import { findWordActivities } from './activities'
-import { setSoundPlayerFactory, soundCache } from './audio'
 import { Language } from './words'
 
 const activity = findWordActivities('1').find(
@@ -16,18 +15,13 @@ const nextButtonDelay = 1000
 
 let wrapper: VueWrapper
 
+useFakeSoundPlayer({ deliver: queueMicrotask })
 beforeEach(() => {
-  FakeSoundPlayer.reset()
-  FakeSoundPlayer.deliver = queueMicrotask
-  setSoundPlayerFactory((sources) => new FakeSoundPlayer(sources))
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.useFakeTimers()
 })
 afterEach(() => {
   wrapper?.unmount()
-  // The cache outlives every screen: the next test makes players of its own.
-  soundCache.clear()
-  setSoundPlayerFactory(null)
   vi.useRealTimers()
   vi.restoreAllMocks()
 })

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { FakeSoundPlayer } from '../testing/fakeSoundPlayer'
+import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
 import SpellingActivity from './SpellingActivity.vue'
 import { ActivityKind, type TouchSpellingActivity } from './activityModel'
 import { findWordActivities } from './activities'
-import { setSoundPlayerFactory, soundCache } from './audio'
 import { Language } from './words'
 
 function spellingOf(wordId: string, language: Language): TouchSpellingActivity {
@@ -29,17 +28,14 @@ function layoutRect(this: HTMLElement) {
 
 let wrapper: VueWrapper
 
+useFakeSoundPlayer()
 beforeEach(() => {
-  FakeSoundPlayer.reset()
-  setSoundPlayerFactory((sources) => new FakeSoundPlayer(sources))
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(layoutRect)
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => {
   wrapper?.unmount()
-  soundCache.clear()
-  setSoundPlayerFactory(null)
   vi.restoreAllMocks()
 })
 

@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   getSoundStorageKeys,
   loadSound,
   loadSounds,
   playSound,
   playSounds,
-  setSoundPlayerFactory,
   soundCache,
   stopSound,
   unloadSound,
 } from './audio'
-import { FakeSoundPlayer as FakePlayer } from '../testing/fakeSoundPlayer'
+import { FakeSoundPlayer as FakePlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
 
 let clipNumber = 0
 /** A clip id no earlier test has cached. */
@@ -19,12 +18,8 @@ function freshClip(): string {
   return `T${clipNumber}`
 }
 
-beforeEach(() => {
-  FakePlayer.reset()
-  setSoundPlayerFactory((sources) => new FakePlayer(sources))
-})
+useFakeSoundPlayer()
 afterEach(() => {
-  setSoundPlayerFactory(null)
   vi.useRealTimers()
 })
 

@@ -1,7 +1,9 @@
 // An audio player for tests that behaves as the real one does where it matters: every report is
 // delivered by a zero timer, a failed load leaves the state "loading", and playback listeners are
 // bound to a playback id. Loads finish at once, fail for chosen sources, or wait to be finished.
-import type { SoundPlayer, SoundState } from '../practice/audio'
+// Call `useFakeSoundPlayer()` at the top of a test file.
+import { afterEach, beforeEach } from 'vitest'
+import { setSoundPlayerFactory, soundCache, type SoundPlayer, type SoundState } from '../practice/audio'
 
 type Listener = (...args: any[]) => void
 
@@ -107,4 +109,21 @@ export class FakeSoundPlayer implements SoundPlayer {
       }
     }
   }
+}
+
+/**
+ * Plays every clip of the file's tests through fresh fake players, their reports delivered by
+ * `deliver` (the zero timer otherwise). After each test the clip cache, which outlives every
+ * screen, is emptied and the app's own player comes back.
+ */
+export function useFakeSoundPlayer({ deliver }: { deliver?: (report: () => void) => void } = {}): void {
+  beforeEach(() => {
+    FakeSoundPlayer.reset()
+    if (deliver) FakeSoundPlayer.deliver = deliver
+    setSoundPlayerFactory((sources) => new FakeSoundPlayer(sources))
+  })
+  afterEach(() => {
+    soundCache.clear()
+    setSoundPlayerFactory(null)
+  })
 }
