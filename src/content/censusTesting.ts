@@ -16,6 +16,9 @@ import {
 import { Language } from '../practice/words'
 import { activitySets } from './index'
 
+/** The two languages of every set, Spanish first. */
+export const languages = [Language.SPANISH, Language.ENGLISH] as const
+
 /** Where a span or a usage form stands: the position of its first word (1 opens the sentence), or only inside or last. */
 export type At = number | 'inside' | 'last'
 
@@ -106,7 +109,7 @@ export const trueFalsePattern = (set: readonly Activity[]) =>
 
 /** The correct choice's id of the Spanish and the English definition record. */
 export const correctChoices = (set: readonly Activity[]) =>
-  [Language.SPANISH, Language.ENGLISH].map(
+  languages.map(
     (language) => definitionsOf(set, language).choices.find((choice) => choice.correct)?.id,
   )
 
@@ -151,7 +154,7 @@ const lowerCaseWords = /^\p{Ll}+( \p{Ll}+)*$/u
 
 /** The text forms every set keeps, whatever its word. */
 export function expectTextForms(set: readonly Activity[]) {
-  for (const language of [Language.SPANISH, Language.ENGLISH]) {
+  for (const language of languages) {
     for (const choice of definitionsOf(set, language).choices) {
       expect(choice.text, choice.text).toBe(choice.text.toLowerCase())
       expect(choice.text, choice.text).not.toMatch(/[.!?]$/)
@@ -180,7 +183,6 @@ export function expectTextForms(set: readonly Activity[]) {
   }
 }
 
-const languages = [Language.SPANISH, Language.ENGLISH] as const
 const modules = import.meta.glob<Record<string, unknown>>('./*Activities.ts', { eager: true })
 
 function expectChoicesAndSynonym(set: readonly Activity[], language: Language, row: CensusRow, side: Side) {

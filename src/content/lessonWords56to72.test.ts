@@ -4,9 +4,7 @@
 // comma, or the full stop of a span that ends its sentence).
 import { describe, expect, it } from 'vitest'
 import { Language, words } from '../practice/words'
-import { clozeOf, definitionsOf, describeCensus, getSet, synonymOf, usageOf, type CensusRow } from './censusTesting'
-
-const languages = [Language.SPANISH, Language.ENGLISH] as const
+import { clozeOf, definitionsOf, describeCensus, getSet, languages, synonymOf, usageOf, type CensusRow } from './censusTesting'
 
 const census: CensusRow[] = [
   {
