@@ -1,8 +1,9 @@
 // What a browser test needs: Chromium (from PATH or CHROMIUM_PATH), a local backend of the test
 // file's own serving the built app with throw-away data and media folders, a fresh browser context
 // per test, and accounts made on the server side. Call `useBrowserTests()` at the top of a test file.
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, JSHandle, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import type { RouteLocationRaw, Router } from 'vue-router'
 import {
   createTestAccount,
   grantTestAdmin,
@@ -98,4 +99,23 @@ export function useBrowserTests(): BrowserTests {
     writeDocument: (path, data) => writeServerDocument(current().backend, path, data),
     writeMedia: (key, contents) => writeMediaFile(current().backend, key, contents),
   }
+}
+
+/** The app's router in the page, to run code with it there: `(await appRouter(page)).evaluate((router) => …)`. */
+export function appRouter(page: Page): Promise<JSHandle<Router>> {
+  return page.evaluateHandle(() => {
+    type AppElement = { __vue_app__: { config: { globalProperties: { $router: Router } } } }
+    return (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$router
+  })
+}
+
+/** Navigates the app in the page, and waits for the navigation to finish unless `wait` is false. */
+export async function pushRoute(page: Page, to: RouteLocationRaw, { wait = true } = {}) {
+  await (await appRouter(page)).evaluate(
+    async (router, [to, wait]) => {
+      const done = router.push(to)
+      if (wait) await done
+    },
+    [to, wait] as const,
+  )
 }

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { profileRecord } from '../../src/testing/profileTesting'
-import { useBrowserTests, type TestAccount } from './harness'
+import { pushRoute, useBrowserTests, type TestAccount } from './harness'
 
 const browser = useBrowserTests()
 const shots = '/tmp/shots/13'
@@ -122,11 +122,7 @@ describe('the message', () => {
   it('shows in a green toast under the bar, above the bar and its menu', async () => {
     const { page } = await signedInWithProfile()
     // The account-link page hands its message over in the address of home.
-    await page.evaluate(async () => {
-      type AppElement = { __vue_app__: { config: { globalProperties: { $router: import('vue-router').Router } } } }
-      const router = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$router
-      await router.push({ name: 'HOME', query: { message: 'Accounts linked successfully' } })
-    })
+    await pushRoute(page, { name: 'HOME', query: { message: 'Accounts linked successfully' } })
     const toast = page.getByText('Accounts linked successfully')
     await toast.waitFor()
     await page.getByLabel('Open menu').click()

@@ -1,16 +1,14 @@
 // Routes, guards and deep links as a visitor meets them in the built app.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowserTests } from './harness'
+import { appRouter, useBrowserTests } from './harness'
 
 const browser = useBrowserTests()
 
 /** The current address once the first navigation, guards included, has come to rest. */
 async function settledRoute(page: Page) {
   await page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
-  return page.evaluate(async () => {
-    type AppElement = { __vue_app__: { config: { globalProperties: { $router: import('vue-router').Router } } } }
-    const router = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$router
+  return (await appRouter(page)).evaluate(async (router) => {
     await router.isReady()
     return { fullPath: router.currentRoute.value.fullPath, matched: router.currentRoute.value.matched.length }
   })

@@ -2,7 +2,7 @@
 // generated clips under the media folder and with no lesson media at all.
 import { describe, expect, it } from 'vitest'
 import { listCollection, putDocument, transact } from '../../backend/store'
-import { useBrowserTests } from './harness'
+import { pushRoute, useBrowserTests } from './harness'
 import {
   activity,
   createFamily as createFamilyOn,
@@ -135,10 +135,7 @@ describe('word 1', () => {
     // The profile goes on the server without a word to the page, which still has it selected.
     const { store } = browser.backend().server
     transact(store, () => putDocument(store, `user/${account.uid}/profile/${profileId}`, null))
-    await page.evaluate(() => {
-      type AppElement = { __vue_app__: { config: { globalProperties: { $router: import('vue-router').Router } } } }
-      void (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$router.push('/word/1')
-    })
+    await pushRoute(page, '/word/1', { wait: false })
     await page.getByText('No se pudo abrir la palabra.').waitFor()
     expect(errors.some((text) => text.startsWith('Failed to open word session'))).toBe(true)
     // The way home (where the guard then asks for a profile again, this one being gone).

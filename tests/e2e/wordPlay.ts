@@ -6,7 +6,7 @@ import { expect } from 'vitest'
 import { findWordActivities } from '../../src/practice/activities'
 import type { TouchClozeActivity, TouchDefinitionActivity } from '../../src/practice/activityModel'
 import { profileRecord } from '../../src/testing/profileTesting'
-import { silentClip, type BrowserTests, type TestAccount } from './harness'
+import { pushRoute, silentClip, type BrowserTests, type TestAccount } from './harness'
 
 export const profileId = '1700000000000'
 export const profileName = 'ana'
@@ -44,10 +44,7 @@ export async function selectProfile(page: Page) {
 /** Selects the profile (a reload always loses it) and opens the word from there. */
 export async function selectProfileAndOpenWord(page: Page, wordId: string) {
   await selectProfile(page)
-  await page.evaluate(async (path) => {
-    type AppElement = { __vue_app__: { config: { globalProperties: { $router: import('vue-router').Router } } } }
-    await (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$router.push(path)
-  }, `/word/${wordId}`)
+  await pushRoute(page, `/word/${wordId}`)
 }
 
 export const activity = (page: Page, id: string) => page.locator(`[data-activity="${id}"]`)
