@@ -2,7 +2,7 @@
 // assistant's own addresses are intercepted: no request leaves the machine.
 import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowserTests } from './harness'
+import { signInThroughForm, useBrowserTests } from './harness'
 
 const browser = useBrowserTests()
 
@@ -12,12 +12,6 @@ function functionCalls(page: Page, name: string): Request[] {
     if (request.url().endsWith(`/api/functions/${name}`)) calls.push(request)
   })
   return calls
-}
-
-async function signInThroughForm(page: Page, account: { email: string; password: string }) {
-  await page.fill('#email_input', account.email)
-  await page.fill('#password_input', account.password)
-  await page.getByRole('button', { name: 'SIGUIENTE' }).click()
 }
 
 describe('the link-login page', () => {

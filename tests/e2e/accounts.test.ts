@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it, vi } from 'vitest'
 import { uniqueEmail } from '../../backend/testSupport'
 import { listCollection } from '../../backend/store'
-import { useBrowserTests, type TestAccount } from './harness'
+import { signInThroughForm, useBrowserTests } from './harness'
+import { createFamily, profileId } from './wordPlay'
 
 const browser = useBrowserTests()
 
@@ -33,15 +34,6 @@ async function signUpAccount(page: Page, name = 'Ana María', email = uniqueEmai
     return (JSON.parse(saved ?? '{}') as { user?: { uid: string } }).user?.uid ?? ''
   })
   return { email, uid }
-}
-
-async function signIn(page: Page, account: Pick<TestAccount, 'email' | 'password'>, stay: boolean) {
-  await page.goto('/login')
-  await page.fill('#email_input', account.email)
-  await page.fill('#password_input', account.password)
-  if (stay) await page.getByText('Guardar mis credenciales').click()
-  await page.getByRole('button', { name: 'SIGUIENTE' }).click()
-  await page.waitForURL((url) => url.pathname === '/profiles/select')
 }
 
 describe('sign-up', () => {
@@ -98,9 +90,7 @@ describe('sign-in', () => {
   it('with a wrong password shows "Invalid email or password." and keeps the fields', async () => {
     const account = await browser.createAccount()
     const page = await browser.openPage('/login')
-    await page.fill('#email_input', account.email)
-    await page.fill('#password_input', 'not-the-password')
-    await page.getByRole('button', { name: 'SIGUIENTE' }).click()
+    await signInThroughForm(page, { email: account.email, password: 'not-the-password' })
     await page.getByText('Invalid email or password.').waitFor()
     expect(await page.inputValue('#email_input')).toBe(account.email)
     expect(new URL(page.url()).pathname).toBe('/login')
@@ -113,7 +103,9 @@ describe('sign-in', () => {
     const account = await browser.createAccount()
     const context = await browser.newContext()
     const first = await context.newPage()
-    await signIn(first, account, stay)
+    await first.goto('/login')
+    await signInThroughForm(first, account, { stay })
+    await first.waitForURL((url) => url.pathname === '/profiles/select')
     await vi.waitFor(() => expect(browser.readDocument(`user/${account.uid}`)).toMatchObject({ stayLoggedIn: stay }))
     // The sign-in moves to the store the settings choose once they have arrived.
     await first.waitForFunction(
@@ -185,21 +177,17 @@ describe('profiles', () => {
   })
 
   it('the editor returns only to a page of its own origin', async () => {
-    const account = await browser.createAccount()
-    browser.writeDocument(`user/${account.uid}/profile/1`, {
-      id: '1', name: 'ana', activeWordId: null, color: '#BF212F',
-      appSessionSeconds: 0, appSessionCount: 0, alexaSessionSeconds: 0, alexaSessionCount: 0,
-    })
+    const account = await createFamily(browser)
     for (const [backTo, href] of [
       ['/word-bank', '/word-bank'],
       ['//evil.example', '/profiles/edit'],
       ['/\t/evil.example', '/profiles/edit'],
     ]) {
-      const page = await browser.signedInPage(account, `/profiles/edit/1?backTo=${encodeURIComponent(backTo)}`)
+      const page = await browser.signedInPage(account, `/profiles/edit/${profileId}?backTo=${encodeURIComponent(backTo)}`)
       await page.getByRole('link', { name: 'Atrás' }).waitFor()
       expect(await page.getByRole('link', { name: 'Atrás' }).getAttribute('href')).toBe(href)
     }
-    const page = await browser.signedInPage(account, '/profiles/edit/1?backTo=%2Fprofiles%2Fselect')
+    const page = await browser.signedInPage(account, `/profiles/edit/${profileId}?backTo=%2Fprofiles%2Fselect`)
     await page.fill('input[placeholder="Username"]', 'Ana')
     await page.getByRole('button', { name: 'GUARDAR' }).click()
     await page.waitForURL((url) => url.pathname === '/profiles/select')

@@ -1,33 +1,23 @@
 // The administrators' report in Chromium: reached through the menu, saved under the local date.
 import { readFileSync } from 'node:fs'
-import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { profileRecord } from '../../src/testing/profileTesting'
-import { useBrowserTests, type TestAccount } from './harness'
+import { signInThroughForm, useBrowserTests } from './harness'
+import { createFamily, selectProfile } from './wordPlay'
 
 const browser = useBrowserTests()
 
-function writeProfile(account: TestAccount, id: string, name: string) {
-  browser.writeDocument(`user/${account.uid}/profile/${id}`, { ...profileRecord(id, name) })
-}
-
-async function openHome(page: Page, profileName: string) {
-  await page.goto('/profiles/select')
-  await page.getByRole('button', { name: profileName }).click()
-  await page.waitForURL('**/home')
-}
-
 describe('the administrators’ report', () => {
   it('is offered in the menu to an administrator and downloads under the local date, defused', async () => {
-    const account = await browser.createAccount()
-    writeProfile(account, '1', '=HYPERLINK("x")')
+    const account = await createFamily(browser, { name: '=HYPERLINK("x")' })
     browser.grantAdmin(account)
     // Kiritimati is 14 hours ahead of UTC: from 10:00 UTC on, its date is the next day's.
     const context = await browser.newContext({ timezoneId: 'Pacific/Kiritimati' })
     const page = await context.newPage()
     await page.clock.setFixedTime(new Date('2026-03-02T11:00:00Z'))
-    await signIn(page, account)
-    await openHome(page, '=HYPERLINK("x")')
+    await page.goto('/login')
+    await signInThroughForm(page, account)
+    await page.waitForURL(/\/(home|profiles\/select)$/)
+    await selectProfile(page, '=HYPERLINK("x")')
     await page.getByRole('button', { name: 'Open menu' }).click()
     await page.getByRole('link', { name: 'Admin' }).click()
     await page.waitForURL('**/admin')
@@ -67,10 +57,8 @@ describe('the administrators’ report', () => {
   })
 
   it('is never reached by an account that is not an administrator', async () => {
-    const account = await browser.createAccount()
-    writeProfile(account, '1', 'ana')
-    const page = await browser.signedInPage(account, '/')
-    await openHome(page, 'ana')
+    const page = await browser.signedInPage(await createFamily(browser), '/')
+    await selectProfile(page)
     await page.getByRole('button', { name: 'Open menu' }).click()
     await expect.poll(() => page.getByRole('link', { name: 'Cambiar perfil' }).isVisible()).toBe(true)
     expect(await page.getByRole('link', { name: 'Admin' }).count()).toBe(0)
@@ -78,11 +66,3 @@ describe('the administrators’ report', () => {
     await page.waitForURL(/\/(home|profiles\/select)$/)
   })
 })
-
-async function signIn(page: Page, account: TestAccount) {
-  await page.goto('/login')
-  await page.fill('#email_input', account.email)
-  await page.fill('#password_input', account.password)
-  await page.getByRole('button', { name: 'SIGUIENTE' }).click()
-  await page.waitForURL(/\/(home|profiles\/select)$/)
-}

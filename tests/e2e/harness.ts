@@ -101,6 +101,14 @@ export function useBrowserTests(): BrowserTests {
   }
 }
 
+/** Fills the sign-in form with the account's address and password, ticks "stay signed in" with `stay`, and sends it. */
+export async function signInThroughForm(page: Page, account: Pick<TestAccount, 'email' | 'password'>, { stay = false } = {}) {
+  await page.fill('#email_input', account.email)
+  await page.fill('#password_input', account.password)
+  if (stay) await page.getByText('Guardar mis credenciales').click()
+  await page.getByRole('button', { name: 'SIGUIENTE' }).click()
+}
+
 /** The app's router in the page, to run code with it there: `(await appRouter(page)).evaluate((router) => …)`. */
 export function appRouter(page: Page): Promise<JSHandle<Router>> {
   return page.evaluateHandle(() => {

@@ -3,37 +3,33 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { profileRecord } from '../../src/testing/profileTesting'
 import { pushRoute, useBrowserTests, type TestAccount } from './harness'
+import { createFamily, profileId, selectProfile } from './wordPlay'
 
 const browser = useBrowserTests()
 const shots = '/tmp/shots/13'
 mkdirSync(shots, { recursive: true })
 
-const PROFILE_ID = '1700000000000'
-
 /** A fresh account with one profile, "ana", made on the server and then chosen on the selection screen. */
 async function signedInWithProfile(viewport = { width: 1280, height: 800 }) {
-  const account = await browser.createAccount()
-  browser.writeDocument(`user/${account.uid}/profile/${PROFILE_ID}`, { ...profileRecord(PROFILE_ID, 'ana'), color: '#F9A825' })
+  const account = await createFamily(browser, { color: '#F9A825' })
   const page = await browser.signedInPage(account, '/profiles/select')
   await page.setViewportSize(viewport)
-  await page.getByRole('button', { name: 'ana' }).click()
-  await page.waitForURL((url) => url.pathname === '/home')
+  await selectProfile(page)
   return { account, page }
 }
 
 /** Opens a take of the word on the server, as opening the word does, and lets the voice stand-in complete it. */
 function completeTake(account: TestAccount, wordId: string, takeNumber: number) {
   const sessionId = `take${takeNumber}`
-  browser.writeDocument(`user/${account.uid}/profile/${PROFILE_ID}/word/${wordId}/session/${sessionId}`, {
+  browser.writeDocument(`user/${account.uid}/profile/${profileId}/word/${wordId}/session/${sessionId}`, {
     id: sessionId,
     wordId,
     takeNumber,
     responses: {},
     createdAt: new Date().toISOString(),
   })
-  expect(browser.runVoice({ userId: account.uid, profileId: PROFILE_ID, wordId })).toMatchObject({ completedTake: true })
+  expect(browser.runVoice({ userId: account.uid, profileId: profileId, wordId })).toMatchObject({ completedTake: true })
 }
 
 const ring = (page: Page) => page.getByRole('progressbar')
@@ -87,7 +83,7 @@ describe('the navigation bar', () => {
     ])
     const link = new URL((await page.getByRole('link', { name: 'Vincular su Alexa para jugar' }).getAttribute('href'))!)
     expect([...link.searchParams.keys()]).toEqual(['client_id', 'scope', 'response_type', 'redirect_uri', 'state'])
-    expect(await page.locator('[data-menu] a').first().getAttribute('href')).toBe(`/profiles/edit/${PROFILE_ID}?backTo=/home`)
+    expect(await page.locator('[data-menu] a').first().getAttribute('href')).toBe(`/profiles/edit/${profileId}?backTo=/home`)
 
     browser.grantAdmin(account)
     await expect.poll(() => entries.allTextContents()).toContain(' Admin ')
@@ -111,7 +107,7 @@ describe('the navigation bar', () => {
     await page.goto('/word-bank')
     await page.waitForURL((url) => url.pathname === '/profiles/select')
     // A reload forgets the chosen profile; choose it again and walk over.
-    await page.getByRole('button', { name: 'ana' }).click()
+    await selectProfile(page)
     await page.getByRole('link', { name: 'Banco de palabras' }).click()
     await page.getByRole('link', { name: 'Inicio' }).click()
     await page.waitForURL((url) => url.pathname === '/home')

@@ -5,16 +5,17 @@ import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { findWordActivities } from '../../src/practice/activities'
 import type { TouchClozeActivity, TouchDefinitionActivity } from '../../src/practice/activityModel'
+import type { Profile } from '../../src/core/records'
 import { profileRecord } from '../../src/testing/profileTesting'
 import { pushRoute, silentClip, type BrowserTests, type TestAccount } from './harness'
 
 export const profileId = '1700000000000'
 export const profileName = 'ana'
 
-/** A fresh account with one profile, made on the server. */
-export async function createFamily(browser: BrowserTests): Promise<TestAccount> {
+/** A fresh account with one profile, "ana" unless `profile` says otherwise, made on the server. */
+export async function createFamily(browser: BrowserTests, profile: Partial<Profile> = {}): Promise<TestAccount> {
   const account = await browser.createAccount()
-  browser.writeDocument(`user/${account.uid}/profile/${profileId}`, { ...profileRecord(profileId, profileName) })
+  browser.writeDocument(`user/${account.uid}/profile/${profileId}`, { ...profileRecord(profileId, profileName), ...profile })
   return account
 }
 
@@ -35,9 +36,9 @@ export function writeWordOneClips(browser: BrowserTests, { cloze = false } = {})
 }
 
 /** Chooses the profile on the selection screen, which leads home. */
-export async function selectProfile(page: Page) {
+export async function selectProfile(page: Page, name = profileName) {
   if (!page.url().endsWith('/profiles/select')) await page.goto('/profiles/select')
-  await page.getByRole('button', { name: profileName }).click()
+  await page.getByRole('button', { name }).click()
   await page.waitForURL((url) => url.pathname === '/home')
 }
 
