@@ -10,9 +10,13 @@ let player: Promise<LottiePlayer> | undefined
 
 /** The player library, loaded once. */
 export function loadLottiePlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default)
-  // A failed load may be tried again by the next animation.
-  player.catch(() => (player = undefined))
+  player ??= import('lottie-web/build/player/lottie_light')
+    .then((module) => module.default)
+    .catch((error: unknown) => {
+      // A failed load may be tried again by the next animation.
+      player = undefined
+      throw error
+    })
   return player
 }
 
