@@ -2,7 +2,7 @@
 // controls, pausing and seeking leave it on screen, and its end moves on to the spelling.
 import { expect, it } from 'vitest'
 import { useBrowserTests } from './harness'
-import { activity, createFamily, selectProfileAndOpenWord } from './wordPlay'
+import { activity, createFamily, recordTestVideo, selectProfileAndOpenWord } from './wordPlay'
 
 const browser = useBrowserTests()
 
@@ -12,30 +12,8 @@ it('fits a landscape phone, stays through a pause and a seek, and moves on at it
   await page.setViewportSize({ width: 844, height: 390 })
 
   // A one-second 16:9 clip and its poster, made by the browser itself.
-  const { clip, poster } = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 320
-    canvas.height = 180
-    const context = canvas.getContext('2d')!
-    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' })
-    const pieces: Blob[] = []
-    recorder.ondataavailable = (event) => pieces.push(event.data)
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve))
-    recorder.start()
-    const started = performance.now()
-    while (performance.now() - started < 1000) {
-      context.fillStyle = `hsl(${(performance.now() - started) / 3}, 80%, 50%)`
-      context.fillRect(0, 0, 320, 180)
-      await new Promise((resolve) => requestAnimationFrame(resolve))
-    }
-    recorder.stop()
-    await stopped
-    return {
-      clip: Array.from(new Uint8Array(await new Blob(pieces).arrayBuffer())),
-      poster: canvas.toDataURL('image/jpeg').split(',')[1]!,
-    }
-  })
-  browser.writeMedia('video/evidence.mp4', new Uint8Array(clip))
+  const { clip, poster } = await recordTestVideo(page, { width: 320, height: 180, ms: 1000 })
+  browser.writeMedia('video/evidence.mp4', clip)
   browser.writeMedia('video/evidence.jpg', Buffer.from(poster, 'base64'))
 
   await selectProfileAndOpenWord(page, '1')

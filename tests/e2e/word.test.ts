@@ -10,6 +10,7 @@ import {
   fillWidth,
   nextButton,
   profileId,
+  recordTestVideo,
   selectProfile,
   selectProfileAndOpenWord,
   spell,
@@ -86,30 +87,11 @@ describe('word 1', () => {
   }, 40_000)
 
   it("plays the word's video without the segment bar and moves on by itself at its end", async () => {
-    // A second of coloured frames, recorded by the browser itself, under the video's storage key.
-    const maker = await (await browser.newContext()).newPage()
-    await maker.setContent('<canvas width="64" height="48"></canvas>')
-    const video = await maker.evaluate(async () => {
-      const canvas = document.querySelector('canvas')!
-      const context = canvas.getContext('2d')!
-      const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' })
-      const chunks: Blob[] = []
-      recorder.ondataavailable = (event) => chunks.push(event.data)
-      const stopped = new Promise((resolve) => (recorder.onstop = resolve))
-      recorder.start()
-      for (let frame = 0; frame < 10; frame++) {
-        context.fillStyle = `hsl(${frame * 36}, 80%, 50%)`
-        context.fillRect(0, 0, 64, 48)
-        await new Promise((resolve) => setTimeout(resolve, 100))
-      }
-      recorder.stop()
-      await stopped
-      return Array.from(new Uint8Array(await new Blob(chunks).arrayBuffer()))
-    })
-    browser.writeMedia('video/evidence.mp4', Uint8Array.from(video))
-    browser.writeMedia('video/evidence.jpg', '')
-
     const page = await browser.signedInPage(await createFamily(), '/profiles/select')
+    // A second of coloured frames, recorded by the browser itself, under the video's storage key.
+    const { clip } = await recordTestVideo(page, { width: 64, height: 48, ms: 1000 })
+    browser.writeMedia('video/evidence.mp4', clip)
+    browser.writeMedia('video/evidence.jpg', '')
     const errors: string[] = []
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text())

@@ -1,6 +1,6 @@
 // What the browser tests of the word screen do as a family does: a family made on the server,
-// the lesson clips as tiny silent files, choosing the profile, spelling by dragging tiles and
-// choosing definitions.
+// the lesson clips as tiny silent files, a video recorded by the page, choosing the profile,
+// spelling by dragging tiles and choosing definitions.
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { findWordActivities } from '../../src/practice/activities'
@@ -33,6 +33,37 @@ export function writeWordOneClips(browser: BrowserTests, { cloze = false } = {})
     if (cloze && sentenceAudio) clips.add(sentenceAudio)
   }
   for (const clip of clips) browser.writeMedia(`audio/${clip}.m4a`, silentClip(150))
+}
+
+/**
+ * A clip of changing colours, `ms` long, recorded by the page itself from a canvas of the given
+ * size, as WebM bytes; and its last frame as a JPEG poster, in base64.
+ */
+export async function recordTestVideo(page: Page, { width, height, ms }: { width: number; height: number; ms: number }) {
+  const { clip, poster } = await page.evaluate(async ({ width, height, ms }) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const context = canvas.getContext('2d')!
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' })
+    const pieces: Blob[] = []
+    recorder.ondataavailable = (event) => pieces.push(event.data)
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve))
+    recorder.start()
+    const started = performance.now()
+    while (performance.now() - started < ms) {
+      context.fillStyle = `hsl(${(performance.now() - started) / 3}, 80%, 50%)`
+      context.fillRect(0, 0, width, height)
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+    recorder.stop()
+    await stopped
+    return {
+      clip: Array.from(new Uint8Array(await new Blob(pieces).arrayBuffer())),
+      poster: canvas.toDataURL('image/jpeg').split(',')[1]!,
+    }
+  }, { width, height, ms })
+  return { clip: Uint8Array.from(clip), poster }
 }
 
 /** Chooses the profile on the selection screen, which leads home. */
