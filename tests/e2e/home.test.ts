@@ -1,13 +1,16 @@
 // The home screen, the word bank and the navigation bar in the built app, against the local
 // backend: progress follows the takes that the voice stand-in counts, without a reload.
 import { mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pushRoute, useBrowserTests, type TestAccount } from './harness'
 import { createFamily, profileId, selectProfile } from './wordPlay'
 
 const browser = useBrowserTests()
-const shots = '/tmp/shots/13'
+// Screenshots of the screens, to look at after a run.
+const shots = join(tmpdir(), 'quillora-screenshots', 'home')
 mkdirSync(shots, { recursive: true })
 
 /** A fresh account with one profile, "ana", made on the server and then chosen on the selection screen. */
