@@ -253,6 +253,20 @@ describe('the data folder', () => {
     )
     expect((await fetch(`${backend.server.url}/api/auth/user`)).status).toBe(200)
   })
+
+  it('is free again after a start that failed past the lock', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'quillora-data-'))
+    // A folder where the database file should be: the lock is taken, then the store fails to open.
+    mkdirSync(join(dataDir, 'quillora.sqlite'))
+    try {
+      await expect(startServer({ port: 0, dataDir, mediaDir: backend.mediaDir })).rejects.toThrow()
+      rmSync(join(dataDir, 'quillora.sqlite'), { recursive: true })
+      const server = await startServer({ port: 0, dataDir, mediaDir: backend.mediaDir, passwordCost: testPasswordCost })
+      await server.close()
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
 })
 
 describe('the commands', () => {

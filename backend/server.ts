@@ -8,8 +8,8 @@ import { socketPath } from '../src/core/backend/wire'
 import { pruneExpiredTokens } from './accounts'
 import { lockDataFolder } from './dataLock'
 import { createApi } from './httpApi'
-import { createLiveHub } from './liveHub'
-import { createLiveSockets, defaultSocketLimits, type SocketLimits } from './liveSocket'
+import { createLiveHub, type LiveHub } from './liveHub'
+import { createLiveSockets, defaultSocketLimits, type LiveSockets, type SocketLimits } from './liveSocket'
 import { isAllowedHost, isSameOrigin, setCommonHeaders } from './requestGuards'
 import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
@@ -54,97 +54,100 @@ function plainAnswer(res: ServerResponse, status: number, text: string): void {
 
 export async function startServer(options: ServerOptions): Promise<LocalServer> {
   const lock = lockDataFolder(options.dataDir)
-  const store = openStore(options.dataDir)
-  pruneExpiredTokens(store)
-  const pruneTokens = setInterval(() => {
-    try {
-      pruneExpiredTokens(store)
-    } catch (error) {
-      console.error('Failed to forget expired sign-ins', error)
-    }
-  }, tokenPruneMs)
-  pruneTokens.unref()
-
-  const hub = createLiveHub(store)
-  const sockets = createLiveSockets(store, hub, { ...defaultSocketLimits, ...options.socketLimits })
-  const handleApi = createApi(store, hub, sockets, createSignInLimits(), options.passwordCost ?? recommendedCost)
-  const allowedHosts = new Set(options.allowedHosts?.map((name) => name.toLowerCase()))
-  const media = serveMedia(options.mediaDir)
-  let app: Serve = serveApp(options.dev ? undefined : options.appDir)
-
-  const httpServer: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    if (!isAllowedHost(req.headers.host, allowedHosts)) return plainAnswer(res, 421, 'Unknown host name.')
-    setCommonHeaders(req, res)
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
-    if (pathname.startsWith('/api/')) return void handleApi(req, res, pathname)
-    if (req.method !== 'GET' && req.method !== 'HEAD') return plainAnswer(res, 405, 'Method not allowed.')
-    const notFound = () => plainAnswer(res, 404, 'Not found.')
-    try {
-      if (pathname.startsWith('/media/')) media(req, res, notFound)
-      else app(req, res, notFound)
-    } catch (error) {
-      console.error('Request failed', error)
-      plainAnswer(res, 500, 'Internal error.')
-    }
-  })
-
-  httpServer.on('upgrade', (req, socket, head) => {
-    if (new URL(req.url ?? '/', 'http://localhost').pathname !== socketPath) {
-      // In development Vite's hot-reload socket shares this server and takes its own upgrades.
-      if (!options.dev) socket.destroy()
-      return
-    }
-    if (!isAllowedHost(req.headers.host, allowedHosts) || !isSameOrigin(req)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
-      return
-    }
-    sockets.handleUpgrade(req, socket, head)
-  })
-
-  let closeVite: (() => Promise<void>) | null = null
-  if (options.dev) {
-    const { createServer: createViteServer } = await import('vite')
-    const vite = await createViteServer({
-      server: { middlewareMode: true, hmr: { server: httpServer }, allowedHosts: [...allowedHosts] },
-      appType: 'spa',
-    })
-    app = (req, res, notFound) => vite.middlewares(req, res, notFound)
-    closeVite = () => vite.close()
+  // What the start has taken, each part once it is taken: close gives it back in this order, and so
+  // does a start that fails part-way.
+  const taken: { store?: Store; pruneTokens?: NodeJS.Timeout; hub?: LiveHub; sockets?: LiveSockets; closeVite?: () => Promise<void> } = {}
+  async function shutDown(closeHttp: () => Promise<void>): Promise<void> {
+    clearInterval(taken.pruneTokens)
+    taken.hub?.close()
+    taken.sockets?.close()
+    await taken.closeVite?.()
+    await closeHttp()
+    taken.store?.close()
+    lock.release()
   }
 
   try {
+    const store = (taken.store = openStore(options.dataDir))
+    pruneExpiredTokens(store)
+    const pruneTokens = (taken.pruneTokens = setInterval(() => {
+      try {
+        pruneExpiredTokens(store)
+      } catch (error) {
+        console.error('Failed to forget expired sign-ins', error)
+      }
+    }, tokenPruneMs))
+    pruneTokens.unref()
+
+    const hub = (taken.hub = createLiveHub(store))
+    const sockets = (taken.sockets = createLiveSockets(store, hub, { ...defaultSocketLimits, ...options.socketLimits }))
+    const handleApi = createApi(store, hub, sockets, createSignInLimits(), options.passwordCost ?? recommendedCost)
+    const allowedHosts = new Set(options.allowedHosts?.map((name) => name.toLowerCase()))
+    const media = serveMedia(options.mediaDir)
+    let app: Serve = serveApp(options.dev ? undefined : options.appDir)
+
+    const httpServer: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+      if (!isAllowedHost(req.headers.host, allowedHosts)) return plainAnswer(res, 421, 'Unknown host name.')
+      setCommonHeaders(req, res)
+      const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
+      if (pathname.startsWith('/api/')) return void handleApi(req, res, pathname)
+      if (req.method !== 'GET' && req.method !== 'HEAD') return plainAnswer(res, 405, 'Method not allowed.')
+      const notFound = () => plainAnswer(res, 404, 'Not found.')
+      try {
+        if (pathname.startsWith('/media/')) media(req, res, notFound)
+        else app(req, res, notFound)
+      } catch (error) {
+        console.error('Request failed', error)
+        plainAnswer(res, 500, 'Internal error.')
+      }
+    })
+
+    httpServer.on('upgrade', (req, socket, head) => {
+      if (new URL(req.url ?? '/', 'http://localhost').pathname !== socketPath) {
+        // In development Vite's hot-reload socket shares this server and takes its own upgrades.
+        if (!options.dev) socket.destroy()
+        return
+      }
+      if (!isAllowedHost(req.headers.host, allowedHosts) || !isSameOrigin(req)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+        return
+      }
+      sockets.handleUpgrade(req, socket, head)
+    })
+
+    if (options.dev) {
+      const { createServer: createViteServer } = await import('vite')
+      const vite = await createViteServer({
+        server: { middlewareMode: true, hmr: { server: httpServer }, allowedHosts: [...allowedHosts] },
+        appType: 'spa',
+      })
+      app = (req, res, notFound) => vite.middlewares(req, res, notFound)
+      taken.closeVite = () => vite.close()
+    }
+
     await new Promise<void>((resolveListen, reject) => {
       httpServer.once('error', reject)
       httpServer.listen(options.port, options.host ?? '127.0.0.1', () => resolveListen())
     })
-  } catch (error) {
-    clearInterval(pruneTokens)
-    hub.close()
-    sockets.close()
-    await closeVite?.()
-    store.close()
-    lock.release()
-    throw error
-  }
-  const port = (httpServer.address() as AddressInfo).port
-  const host = options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : 'localhost'
+    const port = (httpServer.address() as AddressInfo).port
+    const host = options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : 'localhost'
 
-  return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
-    port,
-    store,
-    publishChanges: hub.publishChanges,
-    async close() {
-      clearInterval(pruneTokens)
-      hub.close()
-      sockets.close()
-      await closeVite?.()
-      await new Promise<void>((resolveClose) => {
-        httpServer.close(() => resolveClose())
-        httpServer.closeAllConnections()
-      })
-      store.close()
-      lock.release()
-    },
+    return {
+      url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+      port,
+      store,
+      publishChanges: hub.publishChanges,
+      close: () =>
+        shutDown(
+          () =>
+            new Promise<void>((resolveClose) => {
+              httpServer.close(() => resolveClose())
+              httpServer.closeAllConnections()
+            }),
+        ),
+    }
+  } catch (error) {
+    await shutDown(async () => {})
+    throw error
   }
 }
