@@ -1,6 +1,6 @@
 // Whole-process figures of the local backend under load: the server runs as `npm start` runs it, in
 // a process of its own, and this process is its client. `npm run bench:backend`.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { Agent, request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -38,11 +38,6 @@ const median = (values: number[]) => percentile(values, 0.5)
 const ms = (value: number) => `${value.toFixed(1)} ms`
 const mb = (kb: number) => `${(kb / 1024).toFixed(0)} MB`
 const openFiles = () => readdirSync(`/proc/${server.pid}/fd`).length
-function memory(): { rss: number; peak: number } {
-  const status = readFileSync(`/proc/${server.pid}/status`, 'utf8')
-  const field = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)![1])
-  return { rss: field('VmRSS'), peak: field('VmHWM') }
-}
 
 try {
   const { token, user } = await ok('/api/auth/signup', { email: 'bench@example.test', password: 'secret12' })
@@ -136,23 +131,23 @@ try {
 
   // A subscription flood from one socket that does not read.
   await ok('/api/db/set', { path: `user/${user.uid}/profile/large`, record: { text: 'x'.repeat(1000 * 1000) } }, token)
-  const before = memory()
+  const before = server.memory()
   const flood = new WebSocket(`${url.replace('http', 'ws')}/api/ws`)
   await new Promise((resolve) => flood.once('open', resolve))
   ;(flood as unknown as { _socket: { pause(): void } })._socket.pause()
   flood.send(JSON.stringify({ type: 'auth', token }))
   for (let id = 0; id < 2000; id++) flood.send(JSON.stringify({ type: 'subscribe', id, kind: 'document', path: `user/${user.uid}/profile/large` }))
   const closed = new Promise<number>((resolve) => flood.once('close', resolve))
-  let peakDuring = before.rss
+  let peakDuring = before.rssKb
   for (let sample = 0; sample < 20; sample++) {
     await new Promise((resolve) => setTimeout(resolve, 100))
-    peakDuring = Math.max(peakDuring, memory().rss)
+    peakDuring = Math.max(peakDuring, server.memory().rssKb)
   }
   ;(flood as unknown as { _socket: { resume(): void } })._socket.resume()
   const code = await closed
   console.log(
-    `2,000 subscriptions to a 1 MB document from a socket that does not read: RSS ${mb(before.rss)} before, at most ${mb(peakDuring)} during, ` +
-      `${mb(memory().rss)} after; the socket was closed (${code}); server up: ${await server.isUp()}`,
+    `2,000 subscriptions to a 1 MB document from a socket that does not read: RSS ${mb(before.rssKb)} before, at most ${mb(peakDuring)} during, ` +
+      `${mb(server.memory().rssKb)} after; the socket was closed (${code}); server up: ${await server.isUp()}`,
   )
 } finally {
   await server.stop()

@@ -1,6 +1,7 @@
 // The server as `npm start` runs it, as a process of its own: for the tests that must see it survive
-// what they send, and for the benchmark. Its output is kept for the test's messages.
+// what they send, and for the benchmarks. Its output is kept for the test's messages.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 
@@ -12,21 +13,28 @@ export interface ServerProcess {
   errors(): string
   /** Whether it still answers; false once it has exited. */
   isUp(): Promise<boolean>
+  /** Its resident memory now and at its peak, in KiB. */
+  memory(): { rssKb: number; peakKb: number }
   stop(): Promise<void>
 }
 
 const projectRoot = resolve(import.meta.dirname, '..')
 
-/** Starts `backend/main.ts` with the given environment (PORT is chosen here) in `cwd`, whose dist/ it serves. */
+/** Starts `backend/main.ts` (or what `args` name) with the given environment (PORT is chosen here) in `cwd`, whose dist/ it serves. */
 export async function startServerProcess(options: {
   cwd: string
   env: Record<string, string>
   uid?: number
   gid?: number
+  /** What Node runs instead of `backend/main.ts` through tsx's loader, such as the compiled server. */
+  args?: string[]
+  /** How often to ask, while it starts, whether it answers yet. */
+  pollMs?: number
 }): Promise<ServerProcess> {
   const port = await freePort()
   // Node itself with tsx's loader (not the tsx command, which would run the server as a child of its own).
-  const child = spawn(process.execPath, ['--import', import.meta.resolve('tsx'), join(projectRoot, 'backend', 'main.ts')], {
+  const args = options.args ?? ['--import', import.meta.resolve('tsx'), join(projectRoot, 'backend', 'main.ts')]
+  const child = spawn(process.execPath, args, {
     cwd: options.cwd,
     env: { ...process.env, PORT: String(port), ...options.env },
     stdio: ['ignore', 'ignore', 'pipe'],
@@ -40,12 +48,13 @@ export async function startServerProcess(options: {
   const url = `http://127.0.0.1:${port}`
   const isUp = async () => !exited && (await fetch(`${url}/api/auth/user`).then(() => true, () => false))
 
-  for (let attempt = 0; !(await isUp()); attempt++) {
-    if (exited || attempt > 200) {
+  const giveUpAt = performance.now() + 10_000
+  while (!(await isUp())) {
+    if (exited || performance.now() > giveUpAt) {
       child.kill('SIGKILL')
       throw new Error(`The server process did not start: ${stderr}`)
     }
-    await new Promise((resolveWait) => setTimeout(resolveWait, 50))
+    await new Promise((resolveWait) => setTimeout(resolveWait, options.pollMs ?? 50))
   }
   return {
     url,
@@ -53,6 +62,11 @@ export async function startServerProcess(options: {
     child,
     errors: () => stderr,
     isUp,
+    memory() {
+      const status = readFileSync(`/proc/${child.pid}/status`, 'utf8')
+      const field = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)![1])
+      return { rssKb: field('VmRSS'), peakKb: field('VmHWM') }
+    },
     async stop() {
       if (!exited) child.kill('SIGTERM')
       await exit

@@ -3,7 +3,7 @@
 // hosted project that need not exist, the hello world) are served by the compiled server, each from a
 // throw-away folder, and loaded in one Chromium, cold, in turn, in a desktop and a phone profile. Then
 // the server's own start time and memory. Prints Markdown tables.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
@@ -11,7 +11,7 @@ import { basename, join, resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
-import { freePort } from '../backend/serverProcess'
+import { startServerProcess, type ServerProcess } from '../backend/serverProcess'
 import { launchChromium } from '../tests/e2e/chromium'
 import { precompress } from './precompress'
 
@@ -131,45 +131,14 @@ function buildServer(): string {
 // ---------------------------------------------------------------------------------------------
 // The server, as `npm start` runs it
 
-interface RunningServer {
-  url: string
-  child: ChildProcess
-  startMs: number
-  memory(): { rssKb: number; peakKb: number }
-  stop(): Promise<void>
-}
+type RunningServer = ServerProcess & { startMs: number }
 
-async function startServer(command: string[], folder: string): Promise<RunningServer> {
-  const port = await freePort()
+/** `args` as for `startServerProcess`; a data folder of its own in `folder`, and the time until its first answer. */
+async function startServer(args: string[] | undefined, folder: string): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(folder, 'data-'))
   const started = performance.now()
-  const child = spawn(process.execPath, command, {
-    cwd: folder,
-    env: { ...process.env, PORT: String(port), QUILLORA_DATA_DIR: dataDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  const exit = new Promise<void>((resolveExit) => child.once('exit', () => resolveExit()))
-  const url = `http://127.0.0.1:${port}`
-  for (;;) {
-    if (child.exitCode !== null) throw new Error('The server exited while starting.')
-    if (await fetch(`${url}/`).then((response) => response.ok, () => false)) break
-    await new Promise((wait) => setTimeout(wait, 5))
-  }
-  const startMs = performance.now() - started
-  return {
-    url,
-    child,
-    startMs,
-    memory() {
-      const status = readFileSync(`/proc/${child.pid}/status`, 'utf8')
-      const field = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)![1])
-      return { rssKb: field('VmRSS'), peakKb: field('VmHWM') }
-    },
-    async stop() {
-      if (child.exitCode === null) child.kill('SIGTERM')
-      await exit
-    },
-  }
+  const server = await startServerProcess({ cwd: folder, env: { QUILLORA_DATA_DIR: dataDir }, args, pollMs: 5 })
+  return Object.assign(server, { startMs: performance.now() - started })
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -415,10 +384,7 @@ try {
   // The server on its own: start until the first answer, and memory, compiled and through the TypeScript loader.
   const appFolder = targets[1].folder
   const startups: Record<string, { startMs: number; rssKb: number }[]> = { compiled: [], 'TypeScript loader (tsx)': [] }
-  const commands: Record<string, string[]> = {
-    compiled: [serverScript],
-    'TypeScript loader (tsx)': ['--import', import.meta.resolve('tsx'), join(projectRoot, 'backend', 'main.ts')],
-  }
+  const commands: Record<string, string[] | undefined> = { compiled: [serverScript], 'TypeScript loader (tsx)': undefined }
   for (let run = 0; run < Math.max(5, Math.min(runs, 10)); run++) {
     for (const [name, command] of Object.entries(commands)) {
       const server = await startServer(command, appFolder)
