@@ -23,7 +23,7 @@ export const complementActivities = buildActivitySet('complement', {
     correctChoice: '2',
     cloze: [
       'Milk and cereal ~complement~ each other in a good breakfast.',
-      'The drawings ~complement~ the text of the science book.',
+      'The drawings ~complement~ the text in the science book.',
       'Exercise ~complements~ a healthy diet.',
     ],
     definition: 'To make something complete.',

@@ -14,7 +14,7 @@ export const correlateActivities = buildActivitySet('correlate', {
     isTrue: [false, true, true],
     usage: [
       'La lluvia se correlaciona con el crecimiento de las plantas.',
-      'El tiempo que estudias se correlaciona con tus notas.',
+      'El tiempo que estudias se correlaciona con tus calificaciones.',
       'Queremos saber si la temperatura se correlaciona con el número de mariposas.',
     ],
   },

@@ -15,7 +15,7 @@ export const cycleActivities = buildActivitySet('cycle', {
     usage: [
       'El ciclo de la Luna dura unos 29 días.',
       'Los estudiantes dibujaron el ciclo de vida de la rana.',
-      'El ciclo del agua es impulsado por el calor del sol.',
+      'El ciclo del agua es impulsado por el calor del Sol.',
     ],
   },
   english: {
@@ -32,7 +32,7 @@ export const cycleActivities = buildActivitySet('cycle', {
     usage: [
       'The cycle of the Moon lasts about 29 days.',
       'The students drew the life cycle of the frog.',
-      'The water cycle is powered by the heat of the sun.',
+      'The water cycle is powered by the heat of the Sun.',
     ],
   },
 })

@@ -13,8 +13,8 @@ export const interactActivities = buildActivitySet('interact', {
     synonym: 'influir',
     isTrue: [false, true, true],
     usage: [
-      'Los niños en clase interactúan entre sí.',
-      'En el parque, interactuamos con otros niños.',
+      'Las ondas del agua interactúan entre sí.',
+      'Con cada respiración, interactuamos con el aire.',
       'Las plantas y los animales interactúan en todos los ecosistemas.',
     ],
   },
@@ -30,8 +30,8 @@ export const interactActivities = buildActivitySet('interact', {
     synonym: 'influence',
     isTrue: [false, true, true],
     usage: [
-      'Kids in class interact with each other.',
-      'At the park, we interact with other kids.',
+      'Ripples in water interact with each other.',
+      'With every breath, we interact with the air.',
       'Plants and animals interact in every ecosystem.',
     ],
   },

@@ -22,7 +22,7 @@ export const investigationActivities = buildActivitySet('investigation', {
     choices: ['study', 'opinion', 'guess', 'summary'],
     correctChoice: '1',
     cloze: [
-      'The students did an ~investigation~ about the insects in the garden.',
+      'The students did an ~investigation~ of the insects in the garden.',
       'The ~investigation~ showed that our plants grow better in sunlight.',
       'After a long ~investigation~, they found the cause of the problem.',
     ],

@@ -208,7 +208,7 @@ const census: CensusRow[] = [
     },
     en: {
       cloze: [
-        { text: 'transported', at: 5, of: 8, before: /\bis $/, holds: /\b[A-Z]{2,}\b/ },
+        { text: 'transported', at: 5, of: 8, before: /\bis (\w+ )?$/, holds: /\b[A-Z]{2,}\b/ },
         { text: 'transport', at: 4, of: 5 },
         { text: 'transport', at: 2, of: 9 },
       ],

@@ -7,15 +7,15 @@ export const mechanismActivities = buildActivitySet('mechanism', {
     cloze: [
       'El ~mecanismo~ del reloj mueve las agujas.',
       'Los frenos de la bicicleta tienen un ~mecanismo~ sencillo.',
-      'Sudar es un ~mecanismo~ que usa el cuerpo para enfriarse.',
+      'La caja de música tiene un ~mecanismo~ que hace girar a la bailarina.',
     ],
-    definition: 'Un conjunto de partes o pasos que funcionan juntos para hacer algo.',
+    definition: 'Un conjunto de piezas que funcionan juntas para hacer algo.',
     synonym: 'sistema',
     isTrue: [true, true, true],
     usage: [
       'El mecanismo de la puerta se atascó.',
       'Abrimos el juguete para ver su mecanismo.',
-      'Algunas plantas tienen un mecanismo para cerrar sus hojas por la noche.',
+      'Este paraguas tiene un mecanismo que lo abre al apretar un botón.',
     ],
   },
   english: {
@@ -24,15 +24,15 @@ export const mechanismActivities = buildActivitySet('mechanism', {
     cloze: [
       "The clock's ~mechanism~ moves the hands.",
       "A bicycle's brakes have a simple ~mechanism~.",
-      'Sweating is a ~mechanism~ the body uses to cool down.',
+      'The music box has a ~mechanism~ that makes the dancer spin.',
     ],
-    definition: 'A set of parts or steps that work together to do something.',
+    definition: 'A set of parts that work together to do something.',
     synonym: 'system',
     isTrue: [true, true, true],
     usage: [
       "The door's mechanism got stuck.",
       'We opened the toy to see its mechanism.',
-      'Some plants have a mechanism to close their leaves at night.',
+      'This umbrella has a mechanism that opens it when you press a button.',
     ],
   },
 })

@@ -24,7 +24,7 @@ export const phenomenonActivities = buildActivitySet('phenomenon', {
     correctChoice: '1',
     cloze: [
       'Shooting stars are a beautiful ~phenomenon~.',
-      'Lightning is an electric ~phenomenon~ during storms.',
+      'Lightning is an electrical ~phenomenon~ during storms.',
       "We saw a ~phenomenon~ that we can't explain.",
     ],
     definition: 'Something you witness or experience.',

@@ -6,7 +6,7 @@ export const reliableActivities = buildActivitySet('reliable', {
     choices: ['seguro', 'rápido', 'nuevo', 'caro'],
     correctChoice: '1',
     cloze: [
-      'Mi papá siempre va en un carro ~confiable~ al trabajo.',
+      'Mi papá siempre va manejando un carro ~confiable~ al trabajo.',
       'Este reloj es ~confiable~, nunca falla.',
       'Estos resultados son muy ~confiables~ porque los revisamos dos veces.',
     ],

@@ -5,9 +5,9 @@ export const sourceActivities = buildActivitySet('source', {
     choices: ['final', 'copia', 'camino', 'origen'],
     correctChoice: '4',
     cloze: [
-      'El sol es nuestra principal ~fuente~ de luz.',
+      'El Sol es nuestra principal ~fuente~ de luz.',
       'Los estudiantes usaron más de una ~fuente~ para su informe.',
-      'El viento y el sol son ~fuentes~ de energía limpia.',
+      'El viento y la luz del sol son ~fuentes~ de energía limpia.',
     ],
     definition: 'El lugar o la cosa de donde viene algo.',
     synonym: 'origen',
@@ -22,11 +22,11 @@ export const sourceActivities = buildActivitySet('source', {
     choices: ['copy', 'origin', 'end', 'path'],
     correctChoice: '2',
     cloze: [
-      'The sun is our main ~source~ of light.',
+      'The Sun is our main ~source~ of light.',
       'The students used several ~sources~ for their report.',
       'Wind and sunlight are ~sources~ of clean energy.',
     ],
-    definition: 'The place or thing where something comes from.',
+    definition: 'The place or thing that something comes from.',
     synonym: 'origin',
     isTrue: [true, false, true],
     usage: [

@@ -5,7 +5,7 @@ export const traceActivities = buildActivitySet('trace', {
     choices: ['esconder', 'borrar', 'seguir', 'perder'],
     correctChoice: '3',
     cloze: [
-      'Los perros son capaces de ~rastrear~ el olor de las personas perdidas.',
+      'Los perros son capaces de ~rastrear~ a personas perdidas por su olor.',
       'Intenté ~rastrear~ la llamada misteriosa.',
       'La joven detective ~rastreó~ las huellas del ladrón.',
     ],
@@ -22,11 +22,11 @@ export const traceActivities = buildActivitySet('trace', {
     choices: ['erase', 'follow', 'lose', 'hide'],
     correctChoice: '2',
     cloze: [
-      'Dogs are able to ~trace~ the scent of lost people.',
+      'Dogs are able to ~trace~ lost people by their scent.',
       'I tried to ~trace~ the mysterious call.',
-      'The young detective ~traced~ the footprints of the thief.',
+      'The young detective ~traced~ the thief by his footprints.',
     ],
-    definition: 'To follow or find out where something comes from.',
+    definition: "To follow something or find out where it's from.",
     synonym: 'locate',
     isTrue: [true, true, false],
     usage: [

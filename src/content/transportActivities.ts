@@ -22,7 +22,7 @@ export const transportActivities = buildActivitySet('transport', {
     choices: ['pack', 'truck', 'carry', 'stop'],
     correctChoice: '3',
     cloze: [
-      'The fresh food is ~transported~ to the ISS.',
+      'Fresh food is often ~transported~ to the ISS.',
       'The worker ants ~transport~ food.',
       'Trucks ~transport~ fresh fruit from farms to the markets.',
     ],
