@@ -10,7 +10,7 @@ export const reinforceActivities = buildActivitySet('reinforce', {
       'Practicar todos los días ayuda a ~reforzar~ lo que aprendemos.',
     ],
     definition: 'Fortalecer.',
-    synonym: 'afianzar',
+    synonym: 'fortalecer',
     isTrue: [true, true, false],
     usage: [
       'Reforzamos la caja con cinta para que no se rompa.',
