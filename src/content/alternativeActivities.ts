@@ -15,7 +15,7 @@ export const alternativeActivities = buildActivitySet('alternative', {
     usage: [
       'Tomar agua es una alternativa a las bebidas con azúcar.',
       'Muchas ciudades ahora usan fuentes de energía alternativas.',
-      'Los científicos buscan combustibles alternativos para los carros.',
+      'Los científicos buscan combustibles alternativos para nuestros carros.',
     ],
   },
   english: {
@@ -32,7 +32,7 @@ export const alternativeActivities = buildActivitySet('alternative', {
     usage: [
       'Drinking water is an alternative to sugary drinks.',
       'Many cities now use alternative sources of energy.',
-      'The scientists are looking for alternative fuels for cars.',
+      'Scientists are looking for alternative fuels for our cars.',
     ],
   },
 })

@@ -5,7 +5,7 @@ export const componentActivities = buildActivitySet('component', {
     choices: ['número', 'color', 'total', 'parte'],
     correctChoice: '4',
     cloze: [
-      'El agua es un ~componente~ de la sangre.',
+      'El corazón es un ~componente~ del sistema circulatorio.',
       'La batería es un ~componente~ del teléfono.',
       'Un ~componente~ de la computadora es el teclado.',
     ],
@@ -13,16 +13,16 @@ export const componentActivities = buildActivitySet('component', {
     synonym: 'pieza',
     isTrue: [false, true, true],
     usage: [
-      'El oxígeno es un componente del aire que respiramos.',
+      'El estómago es un componente del sistema digestivo.',
       'Las raíces y las hojas son componentes de una planta.',
-      'El componente principal del aire es el nitrógeno.',
+      'El componente más grande del sistema solar es el Sol.',
     ],
   },
   english: {
     choices: ['total', 'part', 'number', 'color'],
     correctChoice: '2',
     cloze: [
-      'Water is one ~component~ of blood.',
+      'The heart is one ~component~ of the circulatory system.',
       'The battery is one ~component~ of the phone.',
       'One ~component~ of the computer is the keyboard.',
     ],
@@ -30,9 +30,9 @@ export const componentActivities = buildActivitySet('component', {
     synonym: 'piece',
     isTrue: [false, true, true],
     usage: [
-      'Oxygen is a component of the air we breathe.',
+      'The stomach is a component of the digestive system.',
       'Roots and leaves are components of a plant.',
-      'The main component of air is nitrogen.',
+      'The largest component of the solar system is the Sun.',
     ],
   },
 })

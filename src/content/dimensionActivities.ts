@@ -13,7 +13,7 @@ export const dimensionActivities = buildActivitySet('dimension', {
     synonym: 'medida',
     isTrue: [true, false, true],
     usage: [
-      'Anotamos cada dimensión del acuario en el cuaderno.',
+      'Anotamos cada dimensión de la pecera en el cuaderno.',
       'Las dimensiones de la puerta son dos metros de alto y un metro de ancho.',
       'Un cubo tiene tres dimensiones.',
     ],

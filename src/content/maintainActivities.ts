@@ -5,7 +5,7 @@ export const maintainActivities = buildActivitySet('maintain', {
     choices: ['romper', 'conservar', 'olvidar', 'perder'],
     correctChoice: '2',
     cloze: [
-      'Es importante ~mantener~ una temperatura estable en el acuario.',
+      'Es importante ~mantener~ una temperatura estable en la pecera.',
       'Nuestros cuerpos ~mantienen~ una temperatura de unos 36.5 grados Celsius.',
       'Siempre ~mantendré~ mi bicicleta en buen estado.',
     ],

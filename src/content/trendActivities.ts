@@ -6,7 +6,7 @@ export const trendActivities = buildActivitySet('trend', {
     correctChoice: '1',
     cloze: [
       'Los científicos estudian las ~tendencias~ recientes del clima.',
-      'En primavera, la ~tendencia~ general es que los días se vuelven más cálidos.',
+      'En primavera, la ~tendencia~ general es que los días se vuelvan más cálidos.',
       'Notamos una ~tendencia~ clara en los resultados.',
     ],
     definition: 'La dirección del cambio.',
