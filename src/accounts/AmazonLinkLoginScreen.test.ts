@@ -1,4 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { functions } from '../core/backend'
 import { RouteName } from '../core/routeName'
@@ -15,6 +16,14 @@ async function openLinkLoginPage(query: Record<string, string>) {
   const wrapper = mount(AmazonLinkLoginScreen, { global: { plugins: [router] } })
   await flushPromises()
   return { router, wrapper }
+}
+
+/** The path one step back in the router's history. */
+async function pathBehind(router: Router): Promise<string> {
+  const moved = new Promise<void>((done) => router.afterEach(() => done()))
+  router.back()
+  await moved
+  return router.currentRoute.value.path
 }
 
 enableAutoUnmount(afterEach)
@@ -62,14 +71,29 @@ describe('the link-login page, signed in', () => {
     expect(warnings).toHaveBeenCalledWith(`Redirect URL host is invalid: ${host}`)
     expect(calls).not.toHaveBeenCalled()
     expect(assign).not.toHaveBeenCalled()
+    // The sign-in screen took the link page's place in the history.
+    expect(await pathBehind(router)).toBe('/')
   })
 
-  it('without a redirect address warns and goes to the sign-in screen', async () => {
+  it('without a redirect address warns and goes to the sign-in screen, ahead of the link page', async () => {
     Object.assign(store, { loadingUser: false, user: account.user })
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { router } = await openLinkLoginPage({ client_id: 'skill' })
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(RouteName.LOGIN))
     expect(warnings).toHaveBeenCalledWith('Missing Amazon redirect URI search param.')
+    expect(await pathBehind(router)).toBe('/alexa-link-login')
+  })
+
+  it('passes a missing state and client id back as empty entries', async () => {
+    Object.assign(store, { loadingUser: false, user: account.user })
+    await openLinkLoginPage({ redirect_uri: `https://${allowedHost}/cb` })
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledOnce())
+    const target = new URL(assign.mock.calls[0][0] as string)
+    expect([...target.searchParams]).toEqual([
+      ['code', target.searchParams.get('code')],
+      ['client_id', ''],
+      ['state', ''],
+    ])
   })
 
   it('shows its failure and a way home when no token can be made', async () => {
