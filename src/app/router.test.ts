@@ -15,6 +15,7 @@ const states = {
   'signed in': { user },
   'with a profile': { user, profile },
   'an administrator without a profile': { user, accountSettings: adminSettings },
+  'a family with its settings': { user, profile, accountSettings: { ...adminSettings, admin: false } },
 }
 
 async function open(path: string, state: keyof typeof states) {
@@ -41,6 +42,7 @@ describe('guards', () => {
     ['/admin', 'signed out', RouteName.LOGIN],
     ['/admin', 'with a profile', RouteName.HOME],
     ['/admin', 'an administrator without a profile', RouteName.ADMIN],
+    ['/admin', 'a family with its settings', RouteName.HOME],
     ['/login', 'with a profile', RouteName.LOGIN],
     ['/register', 'signed in', RouteName.REGISTER],
     ['/alexa-link-login', 'signed out', RouteName.AMAZON_LINK_LOGIN],
