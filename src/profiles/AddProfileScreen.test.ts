@@ -15,6 +15,7 @@ beforeAll(async () => {
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   Object.assign(store, getInitialState())
 })
 
@@ -37,6 +38,10 @@ describe('AddProfileScreen', () => {
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/profiles/add?showColorPicker=true')
     await wrapper.findAll('input[type=radio]')[2].setValue(true)
+    // A new profile's id is the time of its creation: two presses within one millisecond would
+    // write one document even without the guard, so the clock moves on at every reading.
+    let now = Date.now()
+    vi.spyOn(Date, 'now').mockImplementation(() => ++now)
     await Promise.all([wrapper.get('form').trigger('submit'), wrapper.get('form').trigger('submit')])
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/profiles/edit'), backendWait)
     expect(await loadProfiles()).toEqual([expect.objectContaining({ name: 'Luis', color: '#E59902' })])

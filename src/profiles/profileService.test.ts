@@ -111,7 +111,8 @@ describe('setSelectedProfile and app time', () => {
 })
 
 describe('validateProfileName', () => {
-  const others = [{ name: 'Ana' }, { name: 'luis' }]
+  // 'Bea2' was stored before the letters rule: a name both taken and not letters only.
+  const others = [{ name: 'Ana' }, { name: 'luis' }, { name: 'Bea2' }]
   it.each([
     ['  Pedro  ', 'Pedro'],
     ['ANA', profileNameMessages.duplicate],
@@ -124,7 +125,7 @@ describe('validateProfileName', () => {
     ['ana2', profileNameMessages.lettersOnly],
     ['Jean-Luc', profileNameMessages.lettersOnly],
     // The letters check comes before the duplicate check.
-    [' ana1 ', profileNameMessages.lettersOnly],
+    [' bea2 ', profileNameMessages.lettersOnly],
   ])('%j gives %j', (name, outcome) => {
     const result = () => validateProfileName(name, others)
     if (outcome === 'Pedro') expect(result()).toBe(outcome)
