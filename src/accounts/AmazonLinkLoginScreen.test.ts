@@ -1,10 +1,10 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { functions } from '../core/backend'
 import { RouteName } from '../core/routeName'
 import { ALEXA_LOGIN_REDIRECT_HOSTS } from '../core/settings'
-import { getInitialState, store } from '../core/store'
+import { resetStore } from '../core/store'
 import { signInFreshAccount, type TestAccount } from '../testing/localBackend'
 import { createScreenRouter } from '../testing/screenRouter'
 import AmazonLinkLoginScreen from './AmazonLinkLoginScreen.vue'
@@ -40,12 +40,13 @@ beforeAll(async () => {
 afterEach(() => {
   vi.restoreAllMocks()
   assign.mockReset()
-  Object.assign(store, getInitialState())
+  resetStore()
 })
 
 describe('the link-login page, signed in', () => {
+  beforeEach(() => resetStore({ loadingUser: false, user: account.user }))
+
   it('sends the window to the allowed address with a token, the client id and the state', async () => {
-    Object.assign(store, { loadingUser: false, user: account.user })
     const calls = vi.spyOn(functions, 'call')
     await openLinkLoginPage({ client_id: 'skill', redirect_uri: `https://${allowedHost}/cb?state=old#f`, state: 'st' })
     await vi.waitFor(() => expect(assign).toHaveBeenCalledOnce())
@@ -63,7 +64,6 @@ describe('the link-login page, signed in', () => {
     ['plain HTTP', `http://${allowedHost}/cb`, allowedHost],
     ['an unreadable address', 'not an address', 'not an address'],
   ])('refuses %s: no token, a warning and the sign-in screen', async (_, redirectUri, host) => {
-    Object.assign(store, { loadingUser: false, user: account.user })
     const calls = vi.spyOn(functions, 'call')
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { router } = await openLinkLoginPage({ client_id: 'skill', redirect_uri: redirectUri, state: 'st' })
@@ -76,7 +76,6 @@ describe('the link-login page, signed in', () => {
   })
 
   it('without a redirect address warns and goes to the sign-in screen, ahead of the link page', async () => {
-    Object.assign(store, { loadingUser: false, user: account.user })
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { router } = await openLinkLoginPage({ client_id: 'skill' })
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(RouteName.LOGIN))
@@ -85,7 +84,6 @@ describe('the link-login page, signed in', () => {
   })
 
   it('passes a missing state and client id back as empty entries', async () => {
-    Object.assign(store, { loadingUser: false, user: account.user })
     await openLinkLoginPage({ redirect_uri: `https://${allowedHost}/cb` })
     await vi.waitFor(() => expect(assign).toHaveBeenCalledOnce())
     const target = new URL(assign.mock.calls[0][0] as string)
@@ -97,7 +95,6 @@ describe('the link-login page, signed in', () => {
   })
 
   it('shows its failure and a way home when no token can be made', async () => {
-    Object.assign(store, { loadingUser: false, user: account.user })
     vi.spyOn(functions, 'call').mockRejectedValue(new Error('backend down'))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = await openLinkLoginPage({ redirect_uri: `https://${allowedHost}/cb` })

@@ -4,7 +4,7 @@ import type { AccountSettings } from '../core/records'
 import { profileRecord } from '../testing/profileTesting'
 import { routes } from './router'
 import { RouteName } from '../core/routeName'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 
 const user = { uid: 'u1', email: 'ana@example.com', displayName: null }
 const profile = profileRecord('1', 'ana')
@@ -19,14 +19,14 @@ const states = {
 }
 
 async function open(path: string, state: keyof typeof states) {
-  Object.assign(store, { ...getInitialState(), loadingUser: false, ...states[state] })
+  resetStore({ loadingUser: false, ...states[state] })
   const router = createRouter({ history: createMemoryHistory(), routes })
   await router.push(path)
   return router
 }
 
 afterEach(() => {
-  Object.assign(store, getInitialState())
+  resetStore()
 })
 
 describe('guards', () => {

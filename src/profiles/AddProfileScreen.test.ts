@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getInitialState, store } from '../core/store'
+import { resetStore } from '../core/store'
 import { allowSlowSignIns, backendWait, signInFreshAccount, type TestAccount } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
@@ -16,11 +16,11 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks()
-  Object.assign(store, getInitialState())
+  resetStore()
 })
 
 async function mountAdd(path: string) {
-  Object.assign(store, {
+  resetStore({
     loadingUser: false,
     user: account.user,
     profiles: [profileRecord('1', 'Ana')],

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { db } from '../core/backend'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 import { allowSlowSignIns, backendWait, readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
@@ -17,7 +17,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks()
-  Object.assign(store, getInitialState())
+  resetStore()
 })
 
 const ana = profileRecord('1', 'Ana')
@@ -25,7 +25,7 @@ const luis = profileRecord('2', 'Luis')
 
 async function mountEditor(path: string) {
   for (const record of [ana, luis]) writeDocument(`user/${account.uid}/profile/${record.id}`, { ...record })
-  Object.assign(store, {
+  resetStore({
     loadingUser: false,
     user: account.user,
     profiles: [ana, luis],

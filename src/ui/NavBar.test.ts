@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Capacitor } from '@capacitor/core'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { RouterView } from 'vue-router'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
 import NavBar from './NavBar.vue'
@@ -22,7 +22,7 @@ async function mountBar(path = '/home', props: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  Object.assign(store, getInitialState(), { loadingUser: false })
+  resetStore({ loadingUser: false })
 })
 afterEach(() => {
   vi.useRealTimers()
