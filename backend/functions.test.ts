@@ -146,6 +146,9 @@ describe('refusals', () => {
       ['a word outside the catalogue', caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: '73' }], 'invalid-argument'],
       ['a word id that is a number', caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, wordId: 1 }], 'invalid-argument'],
       ['a profile id with a slash', caller.token, 'getActiveWordSession', [{ profileId: 'a/b', wordId: '1' }], 'invalid-argument'],
+      ['a renamed request field', caller.token, 'getActiveWordSession', [{ profileId: caller.profileId, word: '1' }], 'invalid-argument'],
+      ['a session id left out', caller.token, 'saveActivityResponse', [{ ...response({})[0], wordSessionId: undefined }], 'invalid-argument'],
+      ['an argument more than the function takes', caller.token, 'setAmazonAuthToken', ['auth-code-1', 'extra'], 'invalid-argument'],
       ["another account's profile", caller.token, 'getActiveWordSession', [{ profileId: other.profileId, wordId: '1' }], 'permission-denied'],
       ["another account's session", caller.token, 'saveActivityResponse', response({ wordSessionId: theirs.id }), 'permission-denied'],
       ['a session that does not exist', caller.token, 'saveActivityResponse', response({ wordSessionId: 'nope' }), 'permission-denied'],
@@ -194,11 +197,6 @@ describe('getUserStatusReport', () => {
     const csv: string = await result(admin.token, 'getUserStatusReport', [])
     const [header, ...lines] = csv.trimEnd().split('\r\n')
     const columns = header.split(',')
-    expect(columns.slice(0, 12)).toEqual([
-      'user_id', 'email', 'account_name', 'last_accessed_alexa_at',
-      'profile_id', 'profile_name', 'profile_color', 'active_word',
-      'app_session_time', 'app_session_count', 'alexa_session_time', 'alexa_session_count',
-    ])
     expect(columns).toEqual(
       expect.arrayContaining([
         'evidence_completion_count',
@@ -228,6 +226,62 @@ describe('getUserStatusReport', () => {
     expect(cell(second, 'profile_name')).toBe("'-1+2")
     expect(cell(second, 'profile_color')).toBe("'@x")
     expect(cell(second, 'last_accessed_alexa_at')).toBe(cell(first, 'last_accessed_alexa_at'))
+  })
+
+  it('starts with the account and profile columns, each read from its own field, the latest voice use for the whole account', async () => {
+    // Every number differs from every other, so a column that reads another's field shows it.
+    const family = await newCaller({
+      name: 'Ana',
+      color: '#BF212F',
+      activeWordId: '2',
+      appSessionSeconds: 3725,
+      appSessionCount: 4,
+      alexaSessionSeconds: 61,
+      alexaSessionCount: 9,
+    })
+    const uid = family.account.uid
+    writeServerDocument(backend, `user/${uid}`, { name: 'Familia Pérez', admin: false, stayLoggedIn: false })
+    writeServerDocument(backend, `${collections.profiles(uid)}/${family.profileId}x`, { id: `${family.profileId}x`, name: 'Bea', color: '#1E3A8A' })
+    // The latest voice use is neither the first take the report visits nor the last one.
+    const takes: Array<[profileId: string, wordId: string, lastAlexaInteractionAt: string]> = [
+      [family.profileId, '1', '2026-02-01T08:00:00.000Z'],
+      [family.profileId, '2', '2026-01-15T08:00:00.000Z'],
+      [`${family.profileId}x`, '1', '2026-03-09T08:00:00.000Z'],
+      [`${family.profileId}x`, '3', '2026-01-01T08:00:00.000Z'],
+    ]
+    for (const [profileId, wordId, lastAlexaInteractionAt] of takes) {
+      writeServerDocument(backend, `${collections.sessions({ userId: uid, profileId, wordId })}/take-${wordId}`, {
+        id: `take-${wordId}`,
+        wordId,
+        takeNumber: 1,
+        responses: {},
+        createdAt: '2026-01-01T00:00:00.000Z',
+        lastAlexaInteractionAt,
+      })
+    }
+    const admin = await newCaller()
+    grantTestAdmin(backend, admin.account)
+    const csv: string = await result(admin.token, 'getUserStatusReport', [])
+    const [header, ...lines] = csv.trimEnd().split('\r\n')
+    const row = parseCsvLine(lines.find((line) => line.includes(`,${family.profileId},`))!)
+    const expected: Array<[column: string, cell: string]> = [
+      ['user_id', uid],
+      ['email', family.account.email],
+      ['account_name', 'Familia Pérez'],
+      ['last_accessed_alexa_at', '2026-03-09T08:00:00.000Z'],
+      ['profile_id', family.profileId],
+      ['profile_name', 'Ana'],
+      ['profile_color', '#BF212F'],
+      ['active_word', 'investigation'],
+      ['app_session_time', '01:02:05'],
+      ['app_session_count', '4'],
+      ['alexa_session_time', '00:01:01'],
+      ['alexa_session_count', '9'],
+    ]
+    expect(header.split(',').slice(0, expected.length)).toEqual(expected.map(([column]) => column))
+    expect(row.slice(0, expected.length)).toEqual(expected.map(([, cell]) => cell))
+    const other = parseCsvLine(lines.find((line) => line.includes(`,${family.profileId}x,`))!)
+    expect(other.slice(0, 4)).toEqual(row.slice(0, 4))
   })
 })
 

@@ -1,8 +1,14 @@
 // The server functions the app calls, like the hosted backend's callables: the request data is a
 // list of arguments, the caller is known from its sign-in token.
+import * as v from 'valibot'
 import { findWord } from '../src/practice/words'
 import { issueToken } from './accounts'
-import { isRecord } from '../src/core/backend/documentValues'
+import {
+  serverFunctions,
+  type ServerFunctionAnswer,
+  type ServerFunctionName,
+  type ServerFunctionRequest,
+} from '../src/core/backend/wire'
 import { apiError } from './errors'
 import { buildStatusReport } from './report'
 import {
@@ -16,7 +22,12 @@ import {
 import { getDocument, putDocument, transact, type AccountRow, type DocumentData, type Store } from './store'
 import { collections } from '../src/core/collections'
 
-type ServerFunction = (store: Store, caller: AccountRow, data: unknown[]) => unknown
+/** Runs one server function on request data already checked against the wire protocol's table. */
+type ServerFunction<N extends ServerFunctionName> = (
+  store: Store,
+  caller: AccountRow,
+  data: ServerFunctionRequest<N>,
+) => ServerFunctionAnswer<N>
 
 function invalid(message: string): never {
   throw apiError('invalid-argument', message)
@@ -33,15 +44,6 @@ function idField(record: DocumentData, name: string): string {
   const value = textField(record, name)
   if (value.includes('/') || value === '.' || value === '..') invalid(`${name} is not a valid id.`)
   return value
-}
-
-function singleRecord(data: unknown[]): DocumentData {
-  if (data.length !== 1 || !isRecord(data[0])) invalid('Expected one record as the argument.')
-  return data[0]
-}
-
-function noArguments(data: unknown[]): void {
-  if (data.length !== 0) invalid('This function takes no arguments.')
 }
 
 function catalogueWordId(record: DocumentData): string {
@@ -64,16 +66,12 @@ function sessionResult(session: StoredSession) {
   return { id: session.id, wordId: session.wordId, responses: session.responses, takeNumber: session.takeNumber }
 }
 
-const getActiveWordSession: ServerFunction = (store, caller, data) => {
-  const record = singleRecord(data)
-  return transact(store, () => sessionResult(openSession(store, callerProfileKey(store, caller, record))))
-}
+const getActiveWordSession: ServerFunction<'getActiveWordSession'> = (store, caller, [record]) =>
+  transact(store, () => sessionResult(openSession(store, callerProfileKey(store, caller, record))))
 
-const saveActivityResponse: ServerFunction = (store, caller, data) => {
-  const record = singleRecord(data)
+const saveActivityResponse: ServerFunction<'saveActivityResponse'> = (store, caller, [record]) => {
   const activityId = textField(record, 'activityId')
   const sessionId = idField(record, 'wordSessionId')
-  if (typeof record.value !== 'string') invalid('value must be a text.')
   const value = record.value
   transact(store, () => {
     const key = callerProfileKey(store, caller, record)
@@ -93,13 +91,10 @@ const saveActivityResponse: ServerFunction = (store, caller, data) => {
   return null
 }
 
-const createCustomAuthToken: ServerFunction = (store, caller, data) => {
-  noArguments(data)
-  return issueToken(store, caller.uid, 'custom')
-}
+const createCustomAuthToken: ServerFunction<'createCustomAuthToken'> = (store, caller) => issueToken(store, caller.uid, 'custom')
 
 /** Records the link; the code itself is the voice vendor's to exchange and is not kept. */
-const setAmazonAuthToken: ServerFunction = (store, caller, data) => {
+const setAmazonAuthToken: ServerFunction<'setAmazonAuthToken'> = (store, caller, data) => {
   if (data.length !== 1 || typeof data[0] !== 'string' || data[0].trim() === '') {
     invalid('Expected the authorisation code as the argument.')
   }
@@ -107,14 +102,13 @@ const setAmazonAuthToken: ServerFunction = (store, caller, data) => {
   return null
 }
 
-const getUserStatusReport: ServerFunction = (store, caller, data) => {
-  noArguments(data)
+const getUserStatusReport: ServerFunction<'getUserStatusReport'> = (store, caller) => {
   const settings = getDocument(store, `${collections.users()}/${caller.uid}`)
   if (settings?.admin !== true) throw apiError('permission-denied', 'Only administrators may download the report.')
   return buildStatusReport(store)
 }
 
-const serverFunctions: Record<string, ServerFunction> = {
+const handlers: { [N in ServerFunctionName]: ServerFunction<N> } = {
   getActiveWordSession,
   saveActivityResponse,
   createCustomAuthToken,
@@ -124,8 +118,10 @@ const serverFunctions: Record<string, ServerFunction> = {
 
 /** Runs a server function for the caller (null when the request carried no valid token). */
 export function callServerFunction(store: Store, caller: AccountRow | null, name: string, data: unknown): unknown {
-  if (!Object.hasOwn(serverFunctions, name)) throw apiError('not-found', `No server function named ${name}.`)
+  if (!Object.hasOwn(handlers, name)) throw apiError('not-found', `No server function named ${name}.`)
   if (!caller) throw apiError('unauthenticated', 'The request carries no valid sign-in.')
-  if (!Array.isArray(data)) invalid('The request data must be a list.')
-  return serverFunctions[name](store, caller, data)
+  const functionName = name as ServerFunctionName
+  const request = v.safeParse(serverFunctions[functionName].request, data)
+  if (!request.success) invalid(`The request data is not what ${functionName} takes: ${v.summarize(request.issues)}`)
+  return (handlers[functionName] as ServerFunction<ServerFunctionName>)(store, caller, request.output)
 }

@@ -1,6 +1,9 @@
-// The lint's import rules, tried on planted violations: each must be refused, each allowed import passed.
+// The lint's import rules, tried on planted violations: each must be refused, each allowed import
+// passed. The lint sees one file's own imports; what the backend and the catalogue reach through
+// other files is read from the import graph.
 import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
+import { pureModuleFaults } from './importGraph'
 
 const eslint = new ESLint()
 
@@ -34,5 +37,22 @@ describe('import rules', () => {
     ['backend/server.ts', "import { collections } from '../src/core/collections'"],
   ])('%s may %s', async (file, source) => {
     expect(await refusals(file, source)).toEqual([])
+  })
+})
+
+describe('what the backend and the catalogue reach through other files', () => {
+  it('is only the pure modules of src/ and no browser library', async () => {
+    expect(await pureModuleFaults(process.cwd())).toEqual([])
+  })
+
+  it.each([
+    ['src/content/buildActivitySet.ts', "import { useMounted } from '../practice/useMounted'", /src\/practice\/useMounted\.ts/],
+    ['src/core/collections.ts', "import '../ui/AppButton.vue'", /AppButton\.vue/],
+    ['backend/report.ts', "import '../src/core/backend/lazyService'", /lazyService\.ts/],
+    ['src/core/backend/wire.ts', "import { ref } from 'vue'", /→ vue$/],
+  ])('refuses %s once it has %s', async (file, line, fault) => {
+    const faults = await pureModuleFaults(process.cwd(), { [file]: line })
+    expect(faults).not.toEqual([])
+    for (const found of faults) expect(found).toMatch(fault)
   })
 })

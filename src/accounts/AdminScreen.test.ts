@@ -41,6 +41,21 @@ describe('the administrators’ screen', () => {
     expect(revoked).toEqual(['blob:report-1'])
   })
 
+  it('cannot be pressed again while a download runs', async () => {
+    let answer!: (csv: string) => void
+    const calls = vi.spyOn(functions, 'call').mockReturnValue(new Promise((resolve) => (answer = resolve as never)))
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:report')
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    const button = mountScreen().get('button')
+    await button.trigger('click')
+    expect(button.attributes('disabled')).toBeDefined()
+    await button.trigger('click')
+    expect(calls).toHaveBeenCalledOnce()
+    answer('user_id\r\n')
+    await flushPromises()
+    expect(button.attributes('disabled')).toBeUndefined()
+  })
+
   it('says so when the report cannot be had, and may be pressed again', async () => {
     vi.spyOn(functions, 'call').mockRejectedValue(new Error('permission denied'))
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})

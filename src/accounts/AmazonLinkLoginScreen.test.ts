@@ -1,9 +1,10 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { Router } from 'vue-router'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { functions } from '../core/backend'
 import { RouteName } from '../core/routeName'
 import { ALEXA_LOGIN_REDIRECT_HOSTS } from '../core/settings'
-import { getInitialState, store } from '../core/store'
+import { resetStore } from '../core/store'
 import { signInFreshAccount, type TestAccount } from '../testing/localBackend'
 import { createScreenRouter } from '../testing/screenRouter'
 import AmazonLinkLoginScreen from './AmazonLinkLoginScreen.vue'
@@ -15,6 +16,14 @@ async function openLinkLoginPage(query: Record<string, string>) {
   const wrapper = mount(AmazonLinkLoginScreen, { global: { plugins: [router] } })
   await flushPromises()
   return { router, wrapper }
+}
+
+/** The path one step back in the router's history. */
+async function pathBehind(router: Router): Promise<string> {
+  const moved = new Promise<void>((done) => router.afterEach(() => done()))
+  router.back()
+  await moved
+  return router.currentRoute.value.path
 }
 
 enableAutoUnmount(afterEach)
@@ -31,12 +40,13 @@ beforeAll(async () => {
 afterEach(() => {
   vi.restoreAllMocks()
   assign.mockReset()
-  Object.assign(store, getInitialState())
+  resetStore()
 })
 
 describe('the link-login page, signed in', () => {
+  beforeEach(() => resetStore({ loadingUser: false, user: account.user }))
+
   it('sends the window to the allowed address with a token, the client id and the state', async () => {
-    Object.assign(store, { loadingUser: false, user: account.user })
     const calls = vi.spyOn(functions, 'call')
     await openLinkLoginPage({ client_id: 'skill', redirect_uri: `https://${allowedHost}/cb?state=old#f`, state: 'st' })
     await vi.waitFor(() => expect(assign).toHaveBeenCalledOnce())
@@ -54,7 +64,6 @@ describe('the link-login page, signed in', () => {
     ['plain HTTP', `http://${allowedHost}/cb`, allowedHost],
     ['an unreadable address', 'not an address', 'not an address'],
   ])('refuses %s: no token, a warning and the sign-in screen', async (_, redirectUri, host) => {
-    Object.assign(store, { loadingUser: false, user: account.user })
     const calls = vi.spyOn(functions, 'call')
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { router } = await openLinkLoginPage({ client_id: 'skill', redirect_uri: redirectUri, state: 'st' })
@@ -62,18 +71,30 @@ describe('the link-login page, signed in', () => {
     expect(warnings).toHaveBeenCalledWith(`Redirect URL host is invalid: ${host}`)
     expect(calls).not.toHaveBeenCalled()
     expect(assign).not.toHaveBeenCalled()
+    // The sign-in screen took the link page's place in the history.
+    expect(await pathBehind(router)).toBe('/')
   })
 
-  it('without a redirect address warns and goes to the sign-in screen', async () => {
-    Object.assign(store, { loadingUser: false, user: account.user })
+  it('without a redirect address warns and goes to the sign-in screen, ahead of the link page', async () => {
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { router } = await openLinkLoginPage({ client_id: 'skill' })
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(RouteName.LOGIN))
     expect(warnings).toHaveBeenCalledWith('Missing Amazon redirect URI search param.')
+    expect(await pathBehind(router)).toBe('/alexa-link-login')
+  })
+
+  it('passes a missing state and client id back as empty entries', async () => {
+    await openLinkLoginPage({ redirect_uri: `https://${allowedHost}/cb` })
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledOnce())
+    const target = new URL(assign.mock.calls[0][0] as string)
+    expect([...target.searchParams]).toEqual([
+      ['code', target.searchParams.get('code')],
+      ['client_id', ''],
+      ['state', ''],
+    ])
   })
 
   it('shows its failure and a way home when no token can be made', async () => {
-    Object.assign(store, { loadingUser: false, user: account.user })
     vi.spyOn(functions, 'call').mockRejectedValue(new Error('backend down'))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = await openLinkLoginPage({ redirect_uri: `https://${allowedHost}/cb` })

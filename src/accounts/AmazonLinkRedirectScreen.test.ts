@@ -2,7 +2,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { functions } from '../core/backend'
 import { RouteName } from '../core/routeName'
-import { getInitialState, store } from '../core/store'
+import { resetStore } from '../core/store'
 import { signInFreshAccount, type TestAccount } from '../testing/localBackend'
 import { createScreenRouter } from '../testing/screenRouter'
 import { ALEXA_LINK_STATE_STORAGE_KEY } from './alexaAccountLink'
@@ -27,11 +27,11 @@ beforeAll(async () => {
 afterEach(() => {
   vi.restoreAllMocks()
   sessionStorage.clear()
-  Object.assign(store, getInitialState())
+  resetStore()
 })
 
 function signedIn() {
-  Object.assign(store, { loadingUser: false, user: account.user })
+  resetStore({ loadingUser: false, user: account.user })
 }
 
 describe('the link-redirect page', () => {
@@ -72,7 +72,7 @@ describe('the link-redirect page', () => {
 
   it('waits for a sign-in before calling, and a failed call shows the failure box', async () => {
     sessionStorage.setItem(ALEXA_LINK_STATE_STORAGE_KEY, 's1')
-    Object.assign(store, { loadingUser: false, user: null })
+    resetStore({ loadingUser: false, user: null })
     const calls = vi.spyOn(functions, 'call').mockRejectedValue(new Error('backend down'))
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { router, wrapper } = await openRedirectPage('?code=c1&state=s1')

@@ -19,6 +19,10 @@ describe('checkLoginRedirect', () => {
     ['https://other.example/cb', 'other.example'],
     ['https://evil.example', 'evil.example'],
     ['https://allowed.example.evil.example', 'allowed.example.evil.example'],
+    ['https://sub.allowed.example/cb', 'sub.allowed.example'],
+    ['https://evilallowed.example/cb', 'evilallowed.example'],
+    ['https://allowed.exampl/cb', 'allowed.exampl'],
+    ['https://llowed.example/cb', 'llowed.example'],
     ['https://allowed.example./cb', 'allowed.example.'],
     ['https://user@allowed.example', 'allowed.example'],
     ['https://user:pw@allowed.example', 'allowed.example'],
@@ -45,10 +49,16 @@ describe('checkLoginRedirect', () => {
 })
 
 describe('addLinkCode', () => {
-  it('replaces entries the address holds, appends the others in order, and keeps the rest', () => {
-    const url = new URL('https://allowed.example/cb?state=old&x=1&code=a&code=b#frag')
-    expect(addLinkCode(url, { code: 't/k n', clientId: '', state: 's&1' })).toBe(
+  it.each([
+    ['appends code, client_id and state in that order', 'https://allowed.example/cb', { code: 't', clientId: 'skill', state: 'st' }, 'https://allowed.example/cb?code=t&client_id=skill&state=st'],
+    ['keeps an empty state and client id as empty entries', 'https://allowed.example/cb?x=1', { code: 't', clientId: '', state: '' }, 'https://allowed.example/cb?x=1&code=t&client_id=&state='],
+    [
+      'replaces entries the address holds, appends the others and keeps the rest',
+      'https://allowed.example/cb?state=old&x=1&code=a&code=b#frag',
+      { code: 't/k n', clientId: '', state: 's&1' },
       'https://allowed.example/cb?state=s%261&x=1&code=t%2Fk+n&client_id=#frag',
-    )
+    ],
+  ])('%s', (_case, address, entries, href) => {
+    expect(addLinkCode(new URL(address), entries)).toBe(href)
   })
 })

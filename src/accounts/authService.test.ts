@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { auth } from '../core/backend'
 import { backendError } from '../core/backend/port'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 import { loadProfiles, profileNameMessages } from '../profiles/profileService'
 import { allowSlowSignIns, createAccount, readDocument, type TestAccount } from '../testing/localBackend'
 import { getErrorCode, login, register, validateCredentials } from './authService'
@@ -100,7 +100,7 @@ describe('register', () => {
   // store's user, and its settings still read as the nameless defaults (the follower's copy may lag).
   beforeAll(() => {
     const stop = auth.onAuthStateChanged((user) => {
-      Object.assign(store, { ...getInitialState(), loadingUser: false, user })
+      resetStore({ loadingUser: false, user })
       if (user) {
         store.profiles = []
         store.accountSettings = { name: null, stayLoggedIn: false, admin: false, email: user.email, userId: user.uid }
@@ -108,7 +108,7 @@ describe('register', () => {
     })
     return () => {
       stop()
-      Object.assign(store, getInitialState())
+      resetStore()
     }
   })
 

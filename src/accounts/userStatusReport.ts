@@ -10,6 +10,6 @@ export function reportFileName(now: Date): string {
 
 /** Fetches the report and starts its download; gives the action that frees the file's address. */
 export async function downloadUserStatusReport(): Promise<() => void> {
-  const csv = await fns.getUserStatusReport<string>()
+  const csv = await fns.getUserStatusReport()
   return download(csv, 'text/csv', reportFileName(new Date()))
 }

@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { auth, db } from '../core/backend'
 import type { Unsubscribe } from '../core/backend/port'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 import { setVisibility } from '../testing/appTimeTesting'
 import { createAccount, writeDocument } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
@@ -21,14 +21,14 @@ async function mountRoot() {
 afterEach(async () => {
   vi.restoreAllMocks()
   await auth.signOut()
-  Object.assign(store, getInitialState())
+  resetStore()
 })
 
 describe('the root view', () => {
   it('shows no screen until the first authentication report', async () => {
     const account = await createAccount()
     await auth.signIn(account.email, account.password)
-    Object.assign(store, getInitialState())
+    resetStore()
     const wrapper = await mountRoot()
     store.loadingUser = true
     await nextTick()
@@ -84,7 +84,7 @@ describe('the root view', () => {
     expect([...handlers.keys()].sort()).toEqual(['user/u1', 'user/u1/profile', 'user/u1/profile/p1/stat/WORD_COMPLETION'])
 
     // Another account takes over; its followers have not run yet when the old snapshots arrive.
-    Object.assign(store, { ...getInitialState(), loadingUser: false, user: { ...stale, uid: 'u2' } })
+    resetStore({ loadingUser: false, user: { ...stale, uid: 'u2' } })
     settings({ name: 'old', stayLoggedIn: false, admin: true, email: null, userId: 'u1' } as never)
     profiles([profileRecord('p1')] as never)
     counts({ kind: 'WORD_COMPLETION', word_1: 3 } as never)

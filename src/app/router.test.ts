@@ -4,7 +4,7 @@ import type { AccountSettings } from '../core/records'
 import { profileRecord } from '../testing/profileTesting'
 import { routes } from './router'
 import { RouteName } from '../core/routeName'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 
 const user = { uid: 'u1', email: 'ana@example.com', displayName: null }
 const profile = profileRecord('1', 'ana')
@@ -15,17 +15,18 @@ const states = {
   'signed in': { user },
   'with a profile': { user, profile },
   'an administrator without a profile': { user, accountSettings: adminSettings },
+  'a family with its settings': { user, profile, accountSettings: { ...adminSettings, admin: false } },
 }
 
 async function open(path: string, state: keyof typeof states) {
-  Object.assign(store, { ...getInitialState(), loadingUser: false, ...states[state] })
+  resetStore({ loadingUser: false, ...states[state] })
   const router = createRouter({ history: createMemoryHistory(), routes })
   await router.push(path)
   return router
 }
 
 afterEach(() => {
-  Object.assign(store, getInitialState())
+  resetStore()
 })
 
 describe('guards', () => {
@@ -41,6 +42,7 @@ describe('guards', () => {
     ['/admin', 'signed out', RouteName.LOGIN],
     ['/admin', 'with a profile', RouteName.HOME],
     ['/admin', 'an administrator without a profile', RouteName.ADMIN],
+    ['/admin', 'a family with its settings', RouteName.HOME],
     ['/login', 'with a profile', RouteName.LOGIN],
     ['/register', 'signed in', RouteName.REGISTER],
     ['/alexa-link-login', 'signed out', RouteName.AMAZON_LINK_LOGIN],

@@ -8,7 +8,7 @@ import { collections, defaultStat, ProfileStatKind, type WordCompletionStat } fr
 import type { AccountSettings, Profile } from '../core/records'
 import { RouteName } from '../core/routeName'
 import { watchSubscription } from '../core/liveSubscription'
-import { getInitialState, getUser, store } from '../core/store'
+import { getUser, resetStore, store } from '../core/store'
 
 // A fresh record per report, so that every report re-runs the followers of `user` even when the
 // service hands back the same account object: the reset has just emptied what they fill.
@@ -27,8 +27,7 @@ export function syncFirebaseAuth(): void {
   store.loadingUser = current === null
   const stop = auth.onAuthStateChanged((reported) => {
     const signedOut = store.user !== null && reported === null
-    // One assignment per field, each of its final value: the watchers see only the end result.
-    Object.assign(store, { ...getInitialState(), loadingUser: false, user: copyUser(reported) })
+    resetStore({ loadingUser: false, user: copyUser(reported) })
     if (signedOut) void router.replace({ name: RouteName.LANDING })
   })
   onScopeDispose(stop)

@@ -30,6 +30,14 @@ export function getInitialState(): StoreState {
 
 export const store: StoreState = reactive(getInitialState())
 
+/**
+ * Puts the store back in its initial state with `changes` applied, one assignment per field, so
+ * that watchers see only the end result.
+ */
+export function resetStore(changes: Partial<StoreState> = {}): void {
+  Object.assign(store, getInitialState(), changes)
+}
+
 /** A live reference to the store's `user`. */
 export function getUser(): Ref<AuthUser | null> {
   return toRef(store, 'user')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { ProfileStatKind } from '../core/collections'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
 import HomeScreen from './HomeScreen.vue'
@@ -21,7 +21,7 @@ function completions(counts: Record<string, number>) {
   }
 }
 
-beforeEach(() => Object.assign(store, getInitialState(), { loadingUser: false, profile: profileRecord('1', 'ana') }))
+beforeEach(() => resetStore({ loadingUser: false, profile: profileRecord('1', 'ana') }))
 afterEach(() => vi.useRealTimers())
 
 describe('HomeScreen', () => {

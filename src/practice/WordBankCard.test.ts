@@ -10,6 +10,7 @@ const router = createRouter({
   routes: [{ name: RouteName.WORD, path: '/word/:wordId', component: { render: () => null } }],
 })
 
+// How an open and a closed card look is seen in Chromium (tests/e2e/controls.test.ts).
 describe('WordBankCard', () => {
   it.each([
     [false, 'A', '/word/3'],
@@ -19,7 +20,5 @@ describe('WordBankCard', () => {
     const bar = card.find('li > *')
     expect(bar.element.tagName).toBe(tag)
     expect(bar.attributes('href')).toBe(href)
-    expect(bar.classes().includes('opacity-50')).toBe(linkDisabled)
-    expect(card.html().includes('group-hover:bg-red-dark')).toBe(!linkDisabled)
   })
 })

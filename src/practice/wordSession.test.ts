@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { collections } from '../core/collections'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 import { readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
 import { findWordActivities } from './activities'
@@ -48,11 +48,11 @@ beforeEach(() => {
   profileId = String(1_700_000_000_000 + profileNumber)
   const profile = profileRecord(profileId)
   writeDocument(`${collections.profiles(account.uid)}/${profileId}`, { ...profile })
-  Object.assign(store, { loadingUser: false, user: account.user, profiles: [profile], profile })
+  resetStore({ loadingUser: false, user: account.user, profiles: [profile], profile })
 })
 
 afterEach(() => {
-  Object.assign(store, getInitialState())
+  resetStore()
   vi.restoreAllMocks()
 })
 

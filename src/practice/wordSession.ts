@@ -71,7 +71,7 @@ export function useActiveWordSession({ wordId }: { wordId: Readonly<Ref<string>>
       const profileId = store.profile?.id
       if (!userId || !profileId || !id) return
       Promise.all([
-        fns.getActiveWordSession<WordSession>({ profileId, wordId: id }),
+        fns.getActiveWordSession({ profileId, wordId: id }),
         updateProfile({ profileId, activeWordId: id }),
       ])
         .then(([session]) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getInitialState, store } from '../core/store'
+import { resetStore } from '../core/store'
 import { allowSlowSignIns, backendWait, signInFreshAccount, type TestAccount } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
@@ -15,11 +15,12 @@ beforeAll(async () => {
 })
 
 afterEach(() => {
-  Object.assign(store, getInitialState())
+  vi.restoreAllMocks()
+  resetStore()
 })
 
 async function mountAdd(path: string) {
-  Object.assign(store, {
+  resetStore({
     loadingUser: false,
     user: account.user,
     profiles: [profileRecord('1', 'Ana')],
@@ -37,6 +38,10 @@ describe('AddProfileScreen', () => {
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/profiles/add?showColorPicker=true')
     await wrapper.findAll('input[type=radio]')[2].setValue(true)
+    // A new profile's id is the time of its creation: two presses within one millisecond would
+    // write one document even without the guard, so the clock moves on at every reading.
+    let now = Date.now()
+    vi.spyOn(Date, 'now').mockImplementation(() => ++now)
     await Promise.all([wrapper.get('form').trigger('submit'), wrapper.get('form').trigger('submit')])
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/profiles/edit'), backendWait)
     expect(await loadProfiles()).toEqual([expect.objectContaining({ name: 'Luis', color: '#E59902' })])

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { getInitialState, store } from '../core/store'
+import { db } from '../core/backend'
+import { resetStore, store } from '../core/store'
 import { allowSlowSignIns, backendWait, readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
@@ -15,7 +16,8 @@ beforeAll(async () => {
 })
 
 afterEach(() => {
-  Object.assign(store, getInitialState())
+  vi.restoreAllMocks()
+  resetStore()
 })
 
 const ana = profileRecord('1', 'Ana')
@@ -23,7 +25,7 @@ const luis = profileRecord('2', 'Luis')
 
 async function mountEditor(path: string) {
   for (const record of [ana, luis]) writeDocument(`user/${account.uid}/profile/${record.id}`, { ...record })
-  Object.assign(store, {
+  resetStore({
     loadingUser: false,
     user: account.user,
     profiles: [ana, luis],
@@ -62,6 +64,16 @@ describe('EditProfileScreen', () => {
       await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(destination), backendWait)
       wrapper.unmount()
     }
+  })
+
+  it('saves once however often the form is submitted', async () => {
+    const updates = vi.spyOn(db, 'update')
+    const { router, wrapper } = await mountEditor('/profiles/edit/1?backTo=%2Fword-bank')
+    await wrapper.get('input').setValue('Anita')
+    await Promise.all([wrapper.get('form').trigger('submit'), wrapper.get('form').trigger('submit')])
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/word-bank'), backendWait)
+    expect(updates).toHaveBeenCalledOnce()
+    expect(readDocument(`user/${account.uid}/profile/1`)).toMatchObject({ name: 'Anita' })
   })
 
   it('after deleting replaces the route by its target even when the snapshot came first', async () => {

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { getInitialState, store } from '../core/store'
+import { resetStore } from '../core/store'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
 import EditProfilesScreen from './EditProfilesScreen.vue'
 
 afterEach(() => {
-  Object.assign(store, getInitialState())
+  resetStore()
 })
 
 describe('EditProfilesScreen', () => {
   it('shows its labels as written and leads back to the selection with "FINALIZADO"', async () => {
-    Object.assign(store, { loadingUser: false, profiles: [profileRecord('1', 'Ana')] })
+    resetStore({ loadingUser: false, profiles: [profileRecord('1', 'Ana')] })
     const router = await createScreenRouter('/profiles/edit')
     const wrapper = mount(EditProfilesScreen, { global: { plugins: [router] } })
     const addLink = wrapper.findAll('a').find((link) => link.attributes('href') === '/profiles/add')!

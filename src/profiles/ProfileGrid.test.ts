@@ -3,22 +3,8 @@ import { mount } from '@vue/test-utils'
 import { profileRecord } from '../testing/profileTesting'
 import ProfileGrid from './ProfileGrid.vue'
 
-const profilesOf = (count: number) => Array.from({ length: count }, (_, index) => profileRecord(String(index + 1)))
-
+// How the grid lays out its profiles is seen in Chromium (tests/e2e/controls.test.ts).
 describe('ProfileGrid', () => {
-  it.each([
-    [0, 4],
-    [1, 1],
-    [2, 2],
-    [3, 3],
-    [4, 4],
-    [5, 4],
-  ])('with %i profiles has %i columns', (count, columns) => {
-    const wrapper = mount(ProfileGrid, { props: { profiles: profilesOf(count) } })
-    expect((wrapper.element as HTMLElement).style.gridTemplateColumns).toBe(`repeat(${columns}, auto)`)
-    expect(wrapper.findAll('button')).toHaveLength(count)
-  })
-
   it('names each profile after a blank, marks it for editing only when asked, and reports the choice', async () => {
     const profiles = [profileRecord('1', 'ana'), profileRecord('2', 'Luis')]
     const plain = mount(ProfileGrid, { props: { profiles } })

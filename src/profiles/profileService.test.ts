@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../core/backend'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 import { allowSlowSignIns, readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
 import {
   createProfile,
@@ -18,7 +18,7 @@ import { at, readAppTime, recordedUpdates, t0, writeProfile } from '../testing/a
 allowSlowSignIns()
 
 afterEach(() => {
-  Object.assign(store, getInitialState())
+  resetStore()
   vi.restoreAllMocks()
 })
 
@@ -27,7 +27,7 @@ describe('setSelectedProfile', () => {
     ['clearing without a selection', null],
     ['an id before the store has a profile list', '1'],
   ])('%s selects nothing and writes nothing', (_, profileId) => {
-    Object.assign(store, { loadingUser: false, user: { uid: 'u1', email: null, displayName: null } })
+    resetStore({ loadingUser: false, user: { uid: 'u1', email: null, displayName: null } })
     const writes = vi.spyOn(db, 'update')
     setSelectedProfile(profileId)
     expect(store.profile).toBeNull()
@@ -54,7 +54,7 @@ describe('setSelectedProfile and app time', () => {
     first = `a${run}`
     second = `b${run}`
     const records = [writeProfile(account.uid, first), writeProfile(account.uid, second)]
-    Object.assign(store, {
+    resetStore({
       loadingUser: false,
       user: account.user,
       profiles: records,
@@ -111,7 +111,8 @@ describe('setSelectedProfile and app time', () => {
 })
 
 describe('validateProfileName', () => {
-  const others = [{ name: 'Ana' }, { name: 'luis' }]
+  // 'Bea2' was stored before the letters rule: a name both taken and not letters only.
+  const others = [{ name: 'Ana' }, { name: 'luis' }, { name: 'Bea2' }]
   it.each([
     ['  Pedro  ', 'Pedro'],
     ['ANA', profileNameMessages.duplicate],
@@ -124,7 +125,7 @@ describe('validateProfileName', () => {
     ['ana2', profileNameMessages.lettersOnly],
     ['Jean-Luc', profileNameMessages.lettersOnly],
     // The letters check comes before the duplicate check.
-    [' ana1 ', profileNameMessages.lettersOnly],
+    [' bea2 ', profileNameMessages.lettersOnly],
   ])('%j gives %j', (name, outcome) => {
     const result = () => validateProfileName(name, others)
     if (outcome === 'Pedro') expect(result()).toBe(outcome)
@@ -156,7 +157,7 @@ describe('the profile service against the backend', () => {
   })
 
   function signedIn(fields: Partial<typeof store> = {}) {
-    Object.assign(store, {
+    resetStore({
       loadingUser: false,
       user: account.user,
       ...fields,
@@ -243,12 +244,12 @@ describe('the profile service against the backend', () => {
     ['updateProfile', () => updateProfile({ profileId: '1', color: '#000000' })],
     ['deleteProfile', () => deleteProfile({ profileId: '1' })],
   ])('%s without a signed-in user fails with "Not signed in."', async (_, operation) => {
-    Object.assign(store, { loadingUser: false, user: null, profiles: [] })
+    resetStore({ loadingUser: false, user: null, profiles: [] })
     await expect(operation()).rejects.toThrow('Not signed in.')
   })
 
   it('loadProfiles gives none without a user', async () => {
-    Object.assign(store, { loadingUser: false, user: null })
+    resetStore({ loadingUser: false, user: null })
     expect(await loadProfiles()).toBeNull()
   })
 })

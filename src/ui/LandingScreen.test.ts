@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import { RouteName } from '../core/routeName'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 import type { AuthUser } from '../core/backend/port'
 import LandingScreen from './LandingScreen.vue'
 
@@ -24,7 +24,7 @@ async function mountLanding() {
 }
 
 describe('LandingScreen', () => {
-  afterEach(() => Object.assign(store, getInitialState()))
+  afterEach(() => resetStore())
 
   it('shows the logo and the start button on the science background', async () => {
     const { wrapper } = await mountLanding()

@@ -3,11 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Capacitor } from '@capacitor/core'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { RouterView } from 'vue-router'
-import { getInitialState, store } from '../core/store'
+import { resetStore, store } from '../core/store'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
 import NavBar from './NavBar.vue'
 
+// What the sound button's animations draw is seen in Chromium; here they stay empty.
+vi.mock('./lottiePlayer', async () => {
+  const { shallowRef } = await import('vue')
+  return { useLottieAnimation: () => shallowRef(null) }
+})
 
 async function mountBar(path = '/home', props: Record<string, unknown> = {}) {
   const router = await createScreenRouter(path)
@@ -22,7 +27,7 @@ async function mountBar(path = '/home', props: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  Object.assign(store, getInitialState(), { loadingUser: false })
+  resetStore({ loadingUser: false })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -163,8 +168,6 @@ describe('the left column', () => {
     expect(plain.bar.findAll('button')).toHaveLength(1)
     plain.wrapper.unmount()
 
-    // The animation player cannot load outside a browser; the button works without it.
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { bar, barProps } = await mountBar('/word/1', { hasSound: true, showBackButton: true, soundPlaying: true })
     const [replay, back] = bar.findAll('button')
     expect(back.text()).toBe('Atrás')
@@ -177,7 +180,6 @@ describe('the left column', () => {
     await nextTick()
     await replay.trigger('click')
     expect(bar.emitted('replay')).toHaveLength(1)
-    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Failed to load animation', expect.any(Error)))
   })
 
   it('the home tab links home with its picture', async () => {

@@ -1,21 +1,11 @@
+// The animation documents, by what they must do rather than by their numbers: what the player
+// makes of them is seen in Chromium (tests/e2e/soundButton.test.ts).
 import { describe, expect, it } from 'vitest'
+import type { LottieDocument } from './lottieDocument'
 import { replayAnimationData } from './replayAnimation'
 import { createWaveAnimationData, waveAnimationData } from './waveAnimation'
 
 type AnyRecord = Record<string, any>
-
-const header = (doc: AnyRecord) => ({
-  v: doc.v,
-  nm: doc.nm,
-  fr: doc.fr,
-  ip: doc.ip,
-  op: doc.op,
-  w: doc.w,
-  h: doc.h,
-  ddd: doc.ddd,
-  assets: doc.assets,
-  markers: doc.markers,
-})
 
 const item = (layer: AnyRecord, type: string) => {
   const found = [...layer.shapes, ...layer.shapes.flatMap((shape: AnyRecord) => shape.it ?? [])].find(
@@ -25,71 +15,89 @@ const item = (layer: AnyRecord, type: string) => {
   return found
 }
 
-/** Every animated value changes linearly: all handles lie on the diagonal, the last keyframe has none. */
-function expectLinear(keyframes: AnyRecord[]) {
-  keyframes.slice(0, -1).forEach((keyframe) => {
-    const dims = keyframe.s.length
-    expect(keyframe.i).toEqual({ x: Array(dims).fill(0.833), y: Array(dims).fill(0.833) })
-    expect(keyframe.o).toEqual({ x: Array(dims).fill(0.167), y: Array(dims).fill(0.167) })
-  })
-  expect(keyframes.at(-1)).not.toHaveProperty('i')
+/** Every animated property anywhere under `value`. */
+function animatedProperties(value: unknown): AnyRecord[] {
+  if (Array.isArray(value)) return value.flatMap(animatedProperties)
+  if (typeof value !== 'object' || value === null) return []
+  const record = value as AnyRecord
+  const own = record.a === 1 && Array.isArray(record.k) ? [record] : []
+  return [...own, ...Object.values(record).flatMap(animatedProperties)]
 }
 
-describe('the "Audio" document', () => {
-  it('has the header of a 32-frame loop', () => {
-    expect(header(waveAnimationData)).toEqual({
-      v: '5.7.8',
-      nm: 'Audio',
-      fr: 30,
-      ip: 0,
-      op: 32,
-      w: 400,
-      h: 400,
-      ddd: 0,
-      assets: [],
-      markers: [],
-    })
+/** A keyed property's values by the layer's own frame (the format keys in document frames). */
+const byLayerFrame = (layer: AnyRecord, property: AnyRecord) => property.k.map((k: AnyRecord) => [k.t - layer.st, k.s])
+
+describe.each([
+  ['Audio', waveAnimationData],
+  ['Replay', replayAnimationData],
+])('the "%s" document', (_name, document: LottieDocument) => {
+  const layers = document.layers as AnyRecord[]
+
+  it('changes every animated value linearly: all handles on the diagonal, none on the last keyframe', () => {
+    const properties = animatedProperties(layers)
+    expect(properties.length).toBeGreaterThan(0)
+    for (const { k: keyframes } of properties) {
+      for (const keyframe of keyframes.slice(0, -1)) {
+        const dimensions = keyframe.s.length
+        expect(keyframe.i).toEqual({ x: Array(dimensions).fill(0.833), y: Array(dimensions).fill(0.833) })
+        expect(keyframe.o).toEqual({ x: Array(dimensions).fill(0.167), y: Array(dimensions).fill(0.167) })
+      }
+      expect(keyframes.at(-1)).not.toHaveProperty('i')
+    }
   })
 
-  it('stacks five white bars whose heights run out from the middle', () => {
-    const bars = (waveAnimationData.layers as AnyRecord[]).map((layer) => {
-      const rect = item(layer, 'rc')
-      expectLinear(rect.s.k)
-      return {
-        ind: layer.ind,
-        nm: layer.nm,
-        ty: layer.ty,
-        timing: [layer.ip, layer.op, layer.st, layer.bm],
-        transform: [layer.ks.o.k, layer.ks.r.k, layer.ks.s.k, layer.ks.p.k],
-        radius: rect.r.k,
-        centre: rect.p.k,
-        heights: rect.s.k.map((keyframe: AnyRecord) => [keyframe.t, ...keyframe.s]),
-        fill: [item(layer, 'fl').c.k, item(layer, 'fl').o.k],
+  it('keys every change inside the time its layer is shown, and every layer inside the document', () => {
+    for (const layer of layers) {
+      expect(layer.ip).toBeGreaterThanOrEqual(document.ip)
+      expect(layer.op).toBeLessThanOrEqual(document.op)
+      for (const property of animatedProperties(layer)) {
+        for (const [frame] of byLayerFrame(layer, property)) {
+          expect(frame).toBeGreaterThanOrEqual(layer.ip)
+          expect(frame).toBeLessThanOrEqual(layer.op)
+        }
       }
-    })
-    const bar = (ind: number, nm: string, x: number, radius: number, rest: number, peak: number) => ({
-      ind,
-      nm,
-      ty: 4,
-      timing: [0, 32, 0, 0],
-      transform: [100, 0, [100, 100, 100], [x, 200, 0]],
-      radius,
-      centre: [0, 0],
-      heights: [
-        [0, 20, rest],
-        [peak, 20, 200],
-        [peak + 16, 20, 40],
-        [32, 20, rest],
-      ],
-      fill: [[1, 1, 1, 1], 100],
-    })
-    expect(bars).toEqual([
-      bar(1, 'audio5', 300, 11, 80, 12),
-      bar(2, 'audio4', 250, 10, 120, 8),
-      bar(3, 'audio3', 200, 10, 160, 4),
-      bar(4, 'audio2', 150, 10, 120, 8),
-      bar(5, 'audio1', 100, 10, 80, 12),
-    ])
+    }
+  })
+})
+
+describe('the "Audio" document', () => {
+  const bars = (waveAnimationData.layers as AnyRecord[]).map((layer) => {
+    const heights: Array<[number, number[]]> = byLayerFrame(layer, item(layer, 'rc').s)
+    const tallest = Math.max(...heights.map(([, [, height]]) => height))
+    return {
+      x: layer.ks.p.k[0] as number,
+      width: heights[0][1][0],
+      heights,
+      rest: heights[0][1][1],
+      peakAt: heights.find(([, [, height]]) => height === tallest)![0],
+      tallest,
+    }
+  })
+
+  it('loops without a jump: each bar ends the loop at the height it starts it', () => {
+    for (const { heights } of bars) {
+      expect(heights[0][0]).toBe(0)
+      expect(heights.at(-1)).toEqual([waveAnimationData.op, heights[0][1]])
+    }
+  })
+
+  it('runs its wave out from the middle bar, the same on both sides', () => {
+    const middle = bars[Math.floor(bars.length / 2)]
+    for (const bar of bars) {
+      const mirrored = bars.find((other) => other.x === 2 * middle.x - bar.x)!
+      expect([mirrored.peakAt, mirrored.rest]).toEqual([bar.peakAt, bar.rest])
+      if (bar !== middle) expect(bar.peakAt).toBeGreaterThan(middle.peakAt)
+    }
+    const outward = [...bars].sort((a, b) => Math.abs(a.x - middle.x) - Math.abs(b.x - middle.x))
+    expect(outward.map((bar) => bar.peakAt)).toEqual([...outward.map((bar) => bar.peakAt)].sort((a, b) => a - b))
+  })
+
+  it('keeps every bar inside the picture', () => {
+    for (const bar of bars) {
+      expect(bar.x - bar.width / 2).toBeGreaterThanOrEqual(0)
+      expect(bar.x + bar.width / 2).toBeLessThanOrEqual(waveAnimationData.w)
+      expect(bar.tallest).toBeLessThanOrEqual(waveAnimationData.h)
+    }
   })
 
   it('differs in another colour only in its fill', () => {
@@ -102,75 +110,40 @@ describe('the "Audio" document', () => {
 
 describe('the "Replay" document', () => {
   const [arrow, circle] = replayAnimationData.layers as AnyRecord[]
+  const trim = item(circle, 'tm')
+  const arcPath = item(circle, 'sh').ks.k
+  const arrowPath = item(arrow, 'sh').ks.k
+  /** A point of a layer's shape where the layer's transform puts it in the picture (scale at 100 %). */
+  const placed = (anchor: number[], position: number[], [x, y]: number[]) => [position[0] - anchor[0] + x, position[1] - anchor[1] + y]
 
-  it('has the header of a 30-frame document of two layers that start 70 frames early', () => {
-    expect(header(replayAnimationData)).toEqual({ ...header(waveAnimationData), nm: 'Replay', op: 30 })
-    expect([arrow, circle].map((l) => [l.ind, l.nm, l.ty, l.ip, l.op, l.st, l.bm])).toEqual([
-      [1, 'replay-arrow', 4, 0, 30, -70, 0],
-      [2, 'replay-circle', 4, 0, 30, -70, 0],
-    ])
+  it('grows the arc from nothing to the whole path', () => {
+    const visibleFrom = byLayerFrame(circle, trim.s).map(([, [start]]: [number, number[]]) => start)
+    expect([visibleFrom[0], visibleFrom.at(-1)]).toEqual([100, 0])
+    expect(trim.e.k).toBe(100)
   })
 
-  it('draws three quarters of a circle, stroked white, growing from its left end', () => {
-    const path = item(circle, 'sh').ks.k
-    const h = 55.228
-    expect(path).toEqual({
-      c: false,
-      v: [
-        [100, 0],
-        [200, 100],
-        [100, 200],
-        [0, 100],
-      ],
-      i: [
-        [-h, 0],
-        [0, -h],
-        [h, 0],
-        [0, h],
-      ],
-      o: [
-        [h, 0],
-        [0, h],
-        [-h, 0],
-        [0, -h],
-      ],
-    })
-    expect(circle.ks.a.k).toEqual([100, 100, 0])
-    expect(circle.ks.p.k).toEqual([200, 200, 0])
-    expect(item(circle, 'st')).toMatchObject({ c: { k: [1, 1, 1, 1] }, w: { k: 20 }, lc: 2, lj: 1, ml: 4 })
-    const trim = item(circle, 'tm')
-    expect(trim.nm).toBe('Trim Paths 1')
-    // Keyframes stand in document frames: a layer frame plus the layer's start time.
-    expect(trim.s.k.map((k: AnyRecord) => [k.t - circle.st, k.s])).toEqual([
-      [0, [100]],
-      [10, [0]],
-    ])
-    expectLinear(trim.s.k)
-    expect([trim.e.k, trim.o.k]).toEqual([100, 360])
+  it('brings the arrowhead in as the arc is complete, and ends it on the arc’s top end', () => {
+    const arcDone = byLayerFrame(circle, trim.s).at(-1)[0]
+    const scale = byLayerFrame(arrow, arrow.ks.s)
+    const moves = byLayerFrame(arrow, arrow.ks.p)
+    expect(scale[0]).toEqual([arcDone, [0, 0, 100]])
+    expect(scale.at(-1)[1]).toEqual([100, 100, 100])
+    expect(moves[0][0]).toBe(arcDone)
+    expect(moves.at(-1)[0]).toBe(scale.at(-1)[0])
+
+    // The arc's top end, and the middle of the arrowhead's flat side where it comes to rest.
+    const [topX, topY] = placed(circle.ks.a.k, circle.ks.p.k, arcPath.v[0])
+    const xs = arrowPath.v.map(([x]: number[]) => x)
+    const ys = arrowPath.v.map(([, y]: number[]) => y)
+    const [flatX, middleY] = placed(arrow.ks.a.k, moves.at(-1)[1], [Math.max(...xs), (Math.min(...ys) + Math.max(...ys)) / 2])
+    expect(flatX).toBeCloseTo(topX, 2)
+    expect(middleY).toBeCloseTo(topY, 2)
   })
 
-  it('moves a white arrowhead 30 units left onto the arc’s top end while it grows', () => {
-    expect(item(arrow, 'sh').ks.k.v).toEqual([
-      [62.795, 10.018],
-      [62.795, 71.154],
-      [46.983, 79.291],
-      [4.187, 48.723],
-      [4.187, 32.449],
-      [46.983, 1.881],
+  it('draws in white, as the wave does', () => {
+    expect([item(circle, 'st').c.k, item(arrow, 'fl').c.k]).toEqual([
+      [1, 1, 1, 1],
+      [1, 1, 1, 1],
     ])
-    expect(item(arrow, 'sh').ks.k.c).toBe(true)
-    expect(item(arrow, 'fl').c.k).toEqual([1, 1, 1, 1])
-    expect(arrow.ks.a.k).toEqual([31.398, 40.586, 0])
-    const keys = (property: AnyRecord) => property.k.map((k: AnyRecord) => [k.t - arrow.st, k.s])
-    expect(keys(arrow.ks.p)).toEqual([
-      [10, [198.602, 100, 0]],
-      [15, [168.602, 100, 0]],
-    ])
-    expect(keys(arrow.ks.s)).toEqual([
-      [10, [0, 0, 100]],
-      [15, [100, 100, 100]],
-    ])
-    expectLinear(arrow.ks.p.k)
-    expectLinear(arrow.ks.s.k)
   })
 })

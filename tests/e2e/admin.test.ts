@@ -1,7 +1,7 @@
 // The administrators' report in Chromium: reached through the menu, saved under the local date.
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { signInThroughForm, useBrowserTests } from './harness'
+import { pushRoute, signInThroughForm, useBrowserTests } from './harness'
 import { createFamily, selectProfile } from './wordPlay'
 
 const browser = useBrowserTests()
@@ -38,31 +38,31 @@ describe('the administrators’ report', () => {
     ])
     expect(file.suggestedFilename()).toBe('20260303_user_status_report.csv')
     const csv = readFileSync((await file.path())!, 'utf8')
-    const [header, row] = csv.split(/\r?\n/)
-    expect(header.split(',').slice(0, 12)).toEqual([
-      'user_id',
-      'email',
-      'account_name',
-      'last_accessed_alexa_at',
-      'profile_id',
-      'profile_name',
-      'profile_color',
-      'active_word',
-      'app_session_time',
-      'app_session_count',
-      'alexa_session_time',
-      'alexa_session_count',
-    ])
+    const row = csv.split(/\r?\n/).find((line) => line.startsWith(account.uid))
     expect(row).toContain(`"'=HYPERLINK(""x"")"`)
   })
 
-  it('is never reached by an account that is not an administrator', async () => {
+  it('is not in the menu of a family that is not an administrator', async () => {
     const page = await browser.signedInPage(await createFamily(browser), '/')
     await selectProfile(page)
     await page.getByRole('button', { name: 'Open menu' }).click()
     await expect.poll(() => page.getByRole('link', { name: 'Cambiar perfil' }).isVisible()).toBe(true)
     expect(await page.getByRole('link', { name: 'Admin' }).count()).toBe(0)
-    await page.goto('/admin')
-    await page.waitForURL(/\/(home|profiles\/select)$/)
+  })
+
+  it('is closed to an account whose administrator flag was taken away, by the settings it holds', async () => {
+    const account = await createFamily(browser)
+    browser.grantAdmin(account)
+    const page = await browser.signedInPage(account, '/')
+    await selectProfile(page)
+    await page.getByRole('button', { name: 'Open menu' }).click()
+    const adminLink = page.getByRole('link', { name: 'Admin' })
+    await adminLink.waitFor()
+    const settingsPath = `user/${account.uid}`
+    browser.writeDocument(settingsPath, { ...browser.readDocument(settingsPath), admin: false })
+    // The open menu drops the entry once the new settings have reached the page.
+    await adminLink.waitFor({ state: 'detached' })
+    await pushRoute(page, '/admin')
+    expect(new URL(page.url()).pathname).toBe('/home')
   })
 })

@@ -13,8 +13,11 @@ beforeAll(async () => {
 
 async function open(scene: string) {
   await page.goto(`${testPage.url()}?case=${scene}`)
-  await page.locator('#target, [id^=shake]').first().waitFor()
+  await page.locator('#app > *').first().waitFor()
 }
+
+const style = (selector: string, property: 'width' | 'height' | 'backgroundColor' | 'color' | 'borderColor' | 'opacity') =>
+  page.locator(selector).first().evaluate((element, name) => getComputedStyle(element)[name], property)
 
 describe('loading overlay', () => {
   it.each([
@@ -95,5 +98,58 @@ describe('shakeX', () => {
         index === 0 || index === 10 ? shift(0) : shift(index % 2 ? -10 : 10),
       ]),
     })
+  })
+})
+
+describe('colour dot', () => {
+  it('comes in three sizes, white unless given a colour, its text shown only when highlighted', async () => {
+    await open('dots')
+    const sizes = await Promise.all(['#dot-small', '#dot-medium', '#dot-on'].map((dot) => style(dot, 'width')))
+    expect(sizes).toEqual(['20px', '32px', '64px'])
+    expect(await style('#dot-small', 'backgroundColor')).toBe('rgb(249, 168, 37)')
+    expect(await style('#dot-medium', 'backgroundColor')).toBe('rgb(255, 255, 255)')
+    expect([await style('#dot-on', 'color'), await style('#dot-off', 'color')]).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'])
+  })
+
+  it('darkens its border under the pointer anywhere in its group when asked', async () => {
+    await open('dots')
+    const dot = '#dot-group label'
+    const resting = await style(dot, 'borderColor')
+    const box = (await page.locator('#dot-group').boundingBox())!
+    await page.mouse.move(box.x + 2, box.y + 2)
+    const highlighted = await style('#dot-on', 'borderColor')
+    expect(resting).not.toBe(highlighted)
+    await expect.poll(() => style(dot, 'borderColor')).toBe(highlighted)
+  })
+})
+
+describe('profile grid', () => {
+  it.each([
+    [1, [1]],
+    [3, [3]],
+    [4, [4]],
+    [6, [4, 2]],
+  ])('lays %i profiles out in rows of %j', async (count, rows) => {
+    await open(`profiles-${count}`)
+    const tops = await page.locator('button').evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().top))
+    const perRow = [...new Set(tops)].map((top) => tops.filter((other) => other === top).length)
+    expect(perRow).toEqual(rows)
+  })
+})
+
+describe('word bank card', () => {
+  it('dims a closed word and lights the arrow of an open one only', async () => {
+    await open('word-cards')
+    const bar = (card: string) => `#${card} > *`
+    const arrow = (card: string) => `#${card} svg >> xpath=..`
+    expect([await style(bar('card-open'), 'opacity'), await style(bar('card-closed'), 'opacity')]).toEqual(['1', '0.5'])
+    const resting = await style(arrow('card-open'), 'backgroundColor')
+    expect(await style(arrow('card-closed'), 'backgroundColor')).toBe(resting)
+    await page.hover(bar('card-closed'))
+    // Longer than the colour transition.
+    await page.waitForTimeout(300)
+    expect(await style(arrow('card-closed'), 'backgroundColor')).toBe(resting)
+    await page.hover(bar('card-open'))
+    await expect.poll(() => style(arrow('card-open'), 'backgroundColor')).not.toBe(resting)
   })
 })

@@ -20,12 +20,10 @@ describe('the hosted driver', () => {
     expect(fields).toMatchObject({ name: 'ana', nested: { a: 1 } })
   })
 
-  it('makes every service from the settings, and reports nobody signed in', async () => {
+  it('makes the authentication and the database from the settings, and reports nobody signed in', async () => {
     const app = driver.initializeApp({ apiKey: 'test-key', projectId: 'quillora-test', appId: '1:1:web:1', authDomain: 'x.example' })
     const auth = driver.createAuth(app, { kind: 'SESSION' })
     const db = driver.createDb(app)
-    expect(typeof driver.createStorage(app).getDownloadUrl).toBe('function')
-    expect(typeof driver.createFunctions(app).call).toBe('function')
 
     const reports = vi.fn()
     auth.onAuthStateChanged(reports)

@@ -33,6 +33,7 @@ import type {
   Storage,
 } from './port'
 import { reportSubscriptionError } from './port'
+import type { ServerFunctionAnswer, ServerFunctionName, ServerFunctionRequest } from './wire'
 
 const firebaseApps = new WeakMap<BackendApp, FirebaseApp>()
 
@@ -98,7 +99,10 @@ function createFunctions(app: BackendApp): Functions {
     return (name: string, data: unknown[]) => httpsCallable(service, name)(data)
   })
   return {
-    call: async (name, data) => (await (await functions())(name, data)).data,
+    // The hosted functions answer in the form of the wire protocol's table; the answer is not checked
+    // here, so that the production page does not load the schemas.
+    call: async <N extends ServerFunctionName>(name: N, data: ServerFunctionRequest<N>) =>
+      (await (await functions())(name, data)).data as ServerFunctionAnswer<N>,
   }
 }
 

@@ -382,7 +382,9 @@ describe('file storage and server functions', () => {
   it('raises "functions/…" codes as the hosted client does', async () => {
     expect((await failureOf(functions.call('createCustomAuthToken', []))).code).toBe('functions/unauthenticated')
     await signInFreshAccount()
+    // @ts-expect-error a name outside the server functions table
     expect((await failureOf(functions.call('noSuchFunction', []))).code).toBe('functions/not-found')
+    // @ts-expect-error a word id that is not a text
     expect((await failureOf(functions.call('getActiveWordSession', [{ profileId: 'p', wordId: 99 }]))).code).toBe(
       'functions/invalid-argument',
     )

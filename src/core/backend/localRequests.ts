@@ -6,11 +6,14 @@ import { backendError } from './port'
 import {
   endpoints,
   failureBody,
-  functionAnswer,
   functionPathPrefix,
+  serverFunctions,
   type EndpointAnswer,
   type EndpointName,
   type EndpointRequest,
+  type ServerFunctionAnswer,
+  type ServerFunctionName,
+  type ServerFunctionRequest,
 } from './wire'
 
 /** How the failures of one service are named: its prefix, and its code for an unreachable backend. */
@@ -73,8 +76,18 @@ export function callEndpoint<N extends EndpointName>(
   return send(origin, token, endpoint.method, endpoint.path, body, endpoint.answer, codes) as Promise<EndpointAnswer<N>>
 }
 
-export async function callFunction(origin: string, token: string | null, name: string, data: unknown[], codes: Codes): Promise<unknown> {
+/** Calls a server function; its answer's data is checked against the function's schema. */
+export async function callFunction<N extends ServerFunctionName>(
+  origin: string,
+  token: string | null,
+  name: N,
+  data: ServerFunctionRequest<N>,
+  codes: Codes,
+): Promise<ServerFunctionAnswer<N>> {
+  // The type admits only the table's names; a caller without types may still give another.
+  if (!Object.hasOwn(serverFunctions, name)) throw backendError(`${codes.prefix}not-found`, `No server function named ${name}.`)
   const path = `${functionPathPrefix}${encodeURIComponent(name)}`
-  const { result } = await send(origin, token, 'POST', path, { data }, functionAnswer, codes)
-  return result
+  const answer = v.object({ result: serverFunctions[name].answer })
+  const { result } = await send(origin, token, 'POST', path, { data }, answer, codes)
+  return result as ServerFunctionAnswer<N>
 }

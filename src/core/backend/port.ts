@@ -2,6 +2,7 @@
 // each driver (the hosted one and the local one) implements them, and no SDK type leaves this folder.
 
 import type { DocumentData, FieldIncrement } from './documentValues'
+import type { ServerFunctionAnswer, ServerFunctionName, ServerFunctionRequest } from './wire'
 
 /** A document record as stored (plain JSON-like fields), and the increment marker of a merge update. */
 export type { DocumentData, FieldIncrement }
@@ -129,8 +130,8 @@ export interface Storage {
 }
 
 export interface Functions {
-  /** Calls a server function with the request data; gives the response's data. */
-  call(name: string, data: unknown[]): Promise<unknown>
+  /** Calls a server function with the request data (the list of its arguments); gives the response's data. */
+  call<N extends ServerFunctionName>(name: N, data: ServerFunctionRequest<N>): Promise<ServerFunctionAnswer<N>>
 }
 
 /** What a driver offers: the services are made from the app, in the order the start-up gives. */

@@ -41,7 +41,35 @@ export type EndpointAnswer<N extends EndpointName> = v.InferOutput<(typeof endpo
 /** Server functions are called at this prefix followed by the function's name. */
 export const functionPathPrefix = '/api/functions/'
 export const functionRequest = v.object({ data: v.array(anyValue) })
-export const functionAnswer = v.object({ result: v.unknown() })
+
+const sessionWord = { profileId: v.string(), wordId: v.string() }
+const wordSession = v.looseObject({
+  id: v.string(),
+  wordId: v.string(),
+  responses: v.record(v.string(), v.looseObject({ activityId: v.string() })),
+  takeNumber: v.optional(v.number()),
+})
+
+/**
+ * Every server function, as both drivers call it and the local backend runs it: the request data
+ * (the list of the call's arguments) and the answer's data. The hosted backend's functions take
+ * and give the same.
+ */
+export const serverFunctions = {
+  getActiveWordSession: { request: v.strictTuple([v.object(sessionWord)]), answer: wordSession },
+  saveActivityResponse: {
+    request: v.strictTuple([v.object({ ...sessionWord, activityId: v.string(), value: v.string(), wordSessionId: v.string() })]),
+    answer: v.null(),
+  },
+  setAmazonAuthToken: { request: v.strictTuple([v.string()]), answer: v.null() },
+  createCustomAuthToken: { request: v.strictTuple([]), answer: v.string() },
+  getUserStatusReport: { request: v.strictTuple([]), answer: v.string() },
+} as const
+
+export type ServerFunctionName = keyof typeof serverFunctions
+/** The arguments a caller gives, in order. */
+export type ServerFunctionRequest<N extends ServerFunctionName> = v.InferInput<(typeof serverFunctions)[N]['request']>
+export type ServerFunctionAnswer<N extends ServerFunctionName> = v.InferOutput<(typeof serverFunctions)[N]['answer']>
 
 /** The live-subscription socket's path. */
 export const socketPath = '/api/ws'
