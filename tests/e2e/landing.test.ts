@@ -252,7 +252,7 @@ describe('landing screen', () => {
     expect(withoutComments(await page.locator('#app').innerHTML())).toBe(withoutComments(drawn))
   })
 
-  it.each(['/login', '/nothing-here'])('is not drawn at %s, nor its logo fetched, while the app loads', async (path) => {
+  it.each(['/login', '/nothing-here'])('is not drawn at %s, nor its pictures fetched, while the app loads', async (path) => {
     const pictures: string[] = []
     page.on('request', (request) => request.resourceType() === 'image' && pictures.push(new URL(request.url()).pathname))
     await holdAppCode()
@@ -262,6 +262,6 @@ describe('landing screen', () => {
       '',
       0,
     ])
-    expect(pictures.filter((picture) => picture.includes('logo_with_family'))).toEqual([])
+    expect(pictures).toEqual([])
   })
 })
