@@ -10,7 +10,6 @@ import vue from '@vitejs/plugin-vue'
 import { runnerImport, type Plugin } from 'vite'
 import { routePaths } from '../src/core/routeName.ts'
 
-const renderModule = fileURLToPath(new URL('./renderLandingScreen.ts', import.meta.url))
 const templateId = 'landing-screen'
 
 /** Run by the page as it is read: a block, so that it leaves no name behind. */
@@ -31,6 +30,7 @@ export function drawLandingScreen(): Plugin {
       order: 'post',
       async handler(html) {
         // Production mode: the markup must be what the built app renders (no template comments).
+        const renderModule = fileURLToPath(new URL('./renderLandingScreen.ts', import.meta.url))
         const { module } = await runnerImport<typeof import('./renderLandingScreen')>(renderModule, {
           root,
           mode: 'production',
