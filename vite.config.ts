@@ -4,7 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { compileHints } from './scripts/compileHints.ts'
 import { precompress } from './scripts/precompress.ts'
-import { inlineStartStylesheet, preloadImages } from './scripts/pageHead.ts'
+import { drawLandingScreen } from './scripts/drawLandingScreen.ts'
+import { inlineStartStylesheet } from './scripts/pageHead.ts'
 
 // Build-time settings are read from the environment (or .env files) under their own names. The
 // development aids (DEBUG_…) never reach a production bundle, so no test password ships in it.
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       tailwindcss(),
       compileHints(['vendor', 'app', 'lessons']),
-      preloadImages(['src/ui/images/logo_with_family.svg']),
+      drawLandingScreen(),
       inlineStartStylesheet(),
       precompress(),
     ],

@@ -2,6 +2,7 @@
 // answers only its own host names (a page of another site cannot reach it under a name of its own
 // that points here), takes sockets only from its own pages, and tells the browser what the page may
 // load, that it may not be framed, and not to guess content types.
+import { createHash } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { isIP } from 'node:net'
 
@@ -45,14 +46,25 @@ export function isSameOrigin(req: IncomingMessage): boolean {
 }
 
 /**
- * What the page may load: its own scripts only (the built ones, or Vite's in development), styles
- * from its own files and those Vue, Tailwind and Vite set inline, pictures and fonts of its own or
- * inlined, its own media and the recordings it plays back, and requests and sockets to this origin.
+ * The sources by which the built page's own inline scripts may run ("'sha256-…'"): the page is the
+ * build's, and only its scripts as built are allowed, none that anyone could add to the page.
  */
-function pagePolicy(host: string): string {
+export function inlineScriptSources(page: string): string[] {
+  return [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, script]) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+  )
+}
+
+/**
+ * What the page may load: its own scripts only (the built ones and the built page's inline ones, or
+ * Vite's in development), styles from its own files and those Vue, Tailwind and Vite set inline,
+ * pictures and fonts of its own or inlined, its own media and the recordings it plays back, and
+ * requests and sockets to this origin.
+ */
+function pagePolicy(host: string, pageScripts: readonly string[]): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...pageScripts].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
@@ -67,9 +79,9 @@ function pagePolicy(host: string): string {
 /** Media files may be anything someone put into the folder: they run nothing and show as what they are named. */
 export const mediaPolicy = "default-src 'none'; sandbox; frame-ancestors 'none'"
 
-/** For a request whose host has passed `isAllowedHost`. */
-export function setCommonHeaders(req: IncomingMessage, res: ServerResponse): void {
+/** For a request whose host has passed `isAllowedHost`; `pageScripts` from `inlineScriptSources`. */
+export function setCommonHeaders(req: IncomingMessage, res: ServerResponse, pageScripts: readonly string[]): void {
   res.setHeader('X-Content-Type-Options', 'nosniff')
   res.setHeader('Referrer-Policy', 'no-referrer')
-  res.setHeader('Content-Security-Policy', pagePolicy(new URL(`http://${req.headers.host}`).host))
+  res.setHeader('Content-Security-Policy', pagePolicy(new URL(`http://${req.headers.host}`).host, pageScripts))
 }

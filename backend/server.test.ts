@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
-import { scryptSync } from 'node:crypto'
+import { createHash, scryptSync } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { collections } from '../src/core/collections'
@@ -25,10 +25,12 @@ import {
 
 let backend: TestBackend
 let appDir: string
+const pageScript = "document.title='drawn'"
+const appPage = `<div id="app"></div><script>${pageScript}</script><script src="/assets/main-AbCd_f12.js"></script>`
 beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'quillora-app-'))
   mkdirSync(join(appDir, 'assets'), { recursive: true })
-  writeFileSync(join(appDir, 'index.html'), '<div id="app"></div>')
+  writeFileSync(join(appDir, 'index.html'), appPage)
   writeFileSync(join(appDir, 'assets', 'main-AbCd_f12.js'), 'console.log(1)')
   backend = await startTestBackend({
     appDir,
@@ -77,7 +79,13 @@ const of = (live: LiveSocket, id: number) => live.messages.filter((message) => m
 describe('the app', () => {
   it.each(['/', '/word/12', '/profiles/edit/1700000000000?backTo=%2Fhome'])('serves the page at the route path %s', async (path) => {
     const page = await fetch(`${backend.server.url}${path}`)
-    expect([page.status, await page.text()]).toEqual([200, '<div id="app"></div>'])
+    expect([page.status, await page.text()]).toEqual([200, appPage])
+  })
+
+  it("lets the page run its own inline script, by its hash, and no other", async () => {
+    const policy = (await fetch(`${backend.server.url}/`)).headers.get('content-security-policy')!
+    const hash = createHash('sha256').update(pageScript).digest('base64')
+    expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).toBe(`script-src 'self' 'sha256-${hash}'`)
   })
 
   it('serves its files, and a 404 for a missing one', async () => {

@@ -13,7 +13,7 @@ import { createLiveSockets, defaultSocketLimits, type LiveSockets, type SocketLi
 import { isAllowedHost, isSameOrigin, setCommonHeaders } from './requestGuards'
 import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
-import { serveApp, serveMedia, type Serve } from './staticServing'
+import { appPageScripts, serveApp, serveMedia, type Serve } from './staticServing'
 import { openStore, type Store } from './store'
 
 export interface ServerOptions {
@@ -85,10 +85,11 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     const allowedHosts = new Set(options.allowedHosts?.map((name) => name.toLowerCase()))
     const media = serveMedia(options.mediaDir)
     let app: Serve = serveApp(options.dev ? undefined : options.appDir)
+    const pageScripts = appPageScripts(options.dev ? undefined : options.appDir)
 
     const httpServer: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
       if (!isAllowedHost(req.headers.host, allowedHosts)) return plainAnswer(res, 421, 'Unknown host name.')
-      setCommonHeaders(req, res)
+      setCommonHeaders(req, res, pageScripts)
       const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
       if (pathname.startsWith('/api/')) return void handleApi(req, res, pathname)
       if (req.method !== 'GET' && req.method !== 'HEAD') return plainAnswer(res, 405, 'Method not allowed.')

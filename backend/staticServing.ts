@@ -2,12 +2,12 @@
 // with what it leaves to its caller: a file stream is closed when the client goes away and a read
 // failure ends only that answer; only well-formed byte ranges reach it; media files are confined to
 // the media folder by their real path and may not run as pages of the app.
-import { accessSync, constants, existsSync, realpathSync, statSync } from 'node:fs'
+import { accessSync, constants, existsSync, readFileSync, realpathSync, statSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join, sep } from 'node:path'
 import type { Readable } from 'node:stream'
 import sirv from 'sirv'
-import { mediaPolicy } from './requestGuards'
+import { inlineScriptSources, mediaPolicy } from './requestGuards'
 
 export type Serve = (req: IncomingMessage, res: ServerResponse, notFound: () => void) => void
 
@@ -66,6 +66,12 @@ export function serveApp(appDir: string | undefined): Serve {
     res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
     files(req, res, notFound)
   }
+}
+
+/** The sources by which the built page's inline scripts may run; none without a built app. */
+export function appPageScripts(appDir: string | undefined): string[] {
+  const page = appDir ? join(appDir, 'index.html') : null
+  return page && existsSync(page) ? inlineScriptSources(readFileSync(page, 'utf8')) : []
 }
 
 /**

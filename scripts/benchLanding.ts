@@ -156,29 +156,47 @@ interface Sample {
   firstContentfulPaint: number
   largestPaint: number
   largestPaintElement: string
-  clickable: number | null
+  /** The page itself, as it comes over the wire. */
+  pageWire: number
+  startDrawn: number | null
+  startHandled: number | null
 }
 
-/** Collected in the page from its first script on: the largest paints and when the start button is there. */
+/**
+ * Collected in the page from its first script on: the largest paints, when the start button is
+ * drawn (the page draws it itself, as a plain link to the sign-in address) and when the app has
+ * taken it over (its click handler is added).
+ */
 function pageProbe() {
-  const probe = { largest: [] as { time: number; element: string }[], clickable: null as number | null }
+  const probe = {
+    largest: [] as { time: number; element: string }[],
+    drawn: null as number | null,
+    handled: null as number | null,
+  }
   ;(window as unknown as { benchProbe: typeof probe }).benchProbe = probe
+  const pictureName = (img: HTMLImageElement) =>
+    img.src.startsWith('data:') ? `"${img.alt}", written into the page` : new URL(img.src).pathname.replace(/-[\w-]{8}\./, '.')
+  const isStartButton = (target: unknown) => target instanceof Element && target.textContent === ' EMPEZAR '
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null; url: string })[]) {
       const element = entry.element
       const name = element
-        ? `${element.tagName.toLowerCase()}${element instanceof HTMLImageElement ? ` ${new URL(element.src).pathname.replace(/-[\w-]{8}\./, '.')}` : ` "${element.textContent?.trim().slice(0, 20)}"`}`
+        ? `${element.tagName.toLowerCase()} ${element instanceof HTMLImageElement ? pictureName(element) : `"${element.textContent?.trim().slice(0, 20)}"`}`
         : entry.url
       probe.largest.push({ time: entry.startTime, element: name })
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   const look = () => {
-    if (probe.clickable !== null) return
-    const button = [...document.querySelectorAll('button')].find((candidate) => candidate.textContent === ' EMPEZAR ')
+    if (probe.drawn !== null) return
     // The frame after the one that put the button on the page is the first in which it is drawn.
-    if (button) requestAnimationFrame(() => (probe.clickable ??= performance.now()))
+    if ([...document.querySelectorAll('a, button')].some(isStartButton)) requestAnimationFrame(() => (probe.drawn ??= performance.now()))
   }
   new MutationObserver(look).observe(document, { subtree: true, childList: true })
+  const addListener = EventTarget.prototype.addEventListener
+  EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<EventTarget['addEventListener']>) {
+    if (args[0] === 'click' && isStartButton(this)) probe.handled ??= performance.now()
+    return addListener.apply(this, args)
+  }
 }
 
 /** The stylesheets the page carries in its head, as the browser gets them (brotli) and in gzip. */
@@ -231,8 +249,12 @@ async function loadOnce(browser: Browser, target: Target, profile: Profile): Pro
     const seen = await page.evaluate(() => {
       const loadEnd = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
       return {
-        probe: (window as unknown as { benchProbe: { largest: { time: number; element: string }[]; clickable: number | null } })
-          .benchProbe,
+        probe: (
+          window as unknown as {
+            benchProbe: { largest: { time: number; element: string }[]; drawn: number | null; handled: number | null }
+          }
+        ).benchProbe,
+        pageWire: loadEnd.encodedBodySize,
         paints: Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime])),
         loadEventStart: loadEnd.loadEventStart,
         resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
@@ -261,7 +283,10 @@ async function loadOnce(browser: Browser, target: Target, profile: Profile): Pro
       firstContentfulPaint: seen.paints['first-contentful-paint'],
       largestPaint: largest?.time ?? NaN,
       largestPaintElement: largest?.element ?? '—',
-      clickable: seen.probe.clickable,
+      pageWire: seen.pageWire,
+      startDrawn: seen.probe.drawn,
+      // A click works from the moment the button is drawn (as a link); the app handles it from then on.
+      startHandled: seen.probe.handled === null ? null : Math.max(seen.probe.handled, seen.probe.drawn ?? 0),
     }
   } finally {
     await context.close()
@@ -283,6 +308,7 @@ const spread = (values: number[], unit: (value: number) => string) =>
   values.length === 0 ? '—' : `${unit(sorted(values)[0])} / ${unit(median(values))} / ${unit(sorted(values).at(-1)!)}`
 
 const numericFigures: [string, keyof Sample, (value: number) => string][] = [
+  ['the page (HTML) on the wire', 'pageWire', kb],
   ['JS + CSS on the wire', 'jsCssWire', kb],
   ['JS + CSS gzip', 'jsCssGzip', kb],
   ['JS + CSS gzip, without the lessons chunk', 'jsCssGzipOutsideLessons', kb],
@@ -291,7 +317,8 @@ const numericFigures: [string, keyof Sample, (value: number) => string][] = [
   ['first paint', 'firstPaint', ms],
   ['first contentful paint', 'firstContentfulPaint', ms],
   ['largest paint', 'largestPaint', ms],
-  ['" EMPEZAR " clickable', 'clickable', ms],
+  ['" EMPEZAR " drawn, working as a link', 'startDrawn', ms],
+  ['" EMPEZAR " handled by the app', 'startHandled', ms],
 ]
 
 const stopAtExit: (() => Promise<unknown>)[] = []

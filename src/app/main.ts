@@ -7,7 +7,7 @@ import '../core/authReady'
 // A lesson-content set whose word is missing from the catalogue throws here and stops the start.
 import '../practice/activities'
 import '../core/rpc'
-import { createApp } from 'vue'
+import { createApp, createSSRApp } from 'vue'
 import { isNativePlatform } from '../core/platform'
 import '../ui/theme.css'
 import AppRoot from './AppRoot.vue'
@@ -16,7 +16,10 @@ import { router } from './router'
 
 registerDeepLinkListener(router)
 
-const app = createApp(AppRoot)
+// On the landing address the page arrives with the landing screen already drawn: the root view then
+// takes the drawing over (hydrates it) instead of drawing it anew.
+const drawn = document.getElementById('app')?.hasChildNodes() === true
+const app = (drawn ? createSSRApp : createApp)(AppRoot)
 // Attaching the router starts the first navigation; mounting creates the root view and its followers.
 app.use(router)
 app.mount('#app')

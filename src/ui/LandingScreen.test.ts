@@ -32,7 +32,9 @@ describe('LandingScreen', () => {
     const logo = wrapper.get('img')
     expect(logo.attributes('alt')).toBe('Quillora')
     expect(logo.classes()).toContain('w-[70%]')
-    const button = wrapper.get('button')
+    // A plain link to the sign-in address, for the page's drawing of the screen before the app starts.
+    const button = wrapper.get('a')
+    expect(button.attributes('href')).toBe('/login')
     expect(button.element.textContent).toBe(' EMPEZAR ')
     expect(button.classes()).toEqual(expect.arrayContaining(['bg-red', 'absolute', 'top-4', 'right-4']))
     expect(button.get('svg').classes()).toContain('-rotate-90')
@@ -44,7 +46,9 @@ describe('LandingScreen', () => {
   ])('goes forward, %s, by the user at the moment of the click', async (_, user, path) => {
     const { wrapper, router } = await mountLanding()
     store.user = user as AuthUser | null
-    await wrapper.get('button').trigger('click')
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    wrapper.get('a').element.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(path)
     router.back()

@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs'
 import { inflateSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { useBrowserTests } from './harness'
 
 const browser = useBrowserTests()
@@ -27,11 +27,43 @@ async function pixelAt(x: number, y: number): Promise<number[]> {
   return [...inflateSync(Buffer.concat(chunks)).subarray(1, 4)]
 }
 
+const startLink = () => page.getByRole('link', { name: 'EMPEZAR' })
+
+/** Whether the app has taken the landing screen over: its start link then has the app's click handler. */
+async function appHandlesStart(): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `[...document.querySelectorAll('#app a')].find((link) => link.textContent === ' EMPEZAR ')`,
+    })
+    if (!result.objectId) return false
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId })
+    return listeners.some((listener) => listener.type === 'click')
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Opens the landing screen and waits until the app has taken it over from the page's drawing. */
 async function openLanding(width = 1280, height = 720) {
   await page.setViewportSize({ width, height })
   await page.goto('/')
-  await page.getByRole('button', { name: 'EMPEZAR' }).waitFor()
+  await startLink().waitFor()
+  await expect.poll(appHandlesStart).toBe(true)
 }
+
+/** Holds the app's code back, so that the page shows what it draws by itself; gives what lets it go. */
+async function holdAppCode(): Promise<() => Promise<void>> {
+  const held: Route[] = []
+  let released = false
+  await page.route('**/assets/*.js', (route) => (released ? route.continue() : void held.push(route)))
+  return async () => {
+    released = true
+    await Promise.all(held.splice(0).map((route) => route.continue()))
+  }
+}
+
+const withoutComments = (markup: string) => markup.replace(/<!--[\s\S]*?-->/g, '')
 
 describe('landing screen', () => {
   it('lies on the science background, its logo at the bottom and its button top right', async () => {
@@ -69,7 +101,7 @@ describe('landing screen', () => {
     expect(logoBox.x + logoBox.width / 2).toBeCloseTo(640, 0)
     expect(logoBox.y + logoBox.height).toBeCloseTo(720, 0)
 
-    const button = page.getByRole('button', { name: 'EMPEZAR' })
+    const button = startLink()
     expect(await button.textContent()).toBe(' EMPEZAR ')
     const buttonBox = (await button.boundingBox())!
     expect(1280 - (buttonBox.x + buttonBox.width)).toBeLessThanOrEqual(24)
@@ -104,8 +136,8 @@ describe('landing screen', () => {
         .filter((entry) => entry.startTime < loadEvent)
         .map((entry) => ({ file: new URL(entry.name).pathname, by: entry.initiatorType }))
     })
-    // Announced by the page itself: at most six, the connections a browser opens to one plain-HTTP server.
-    expect(loaded.filter((entry) => entry.by === 'link' || entry.by === 'script').length).toBeLessThanOrEqual(6)
+    // The start's code and the logo: at most six, the connections a browser opens to one plain-HTTP server.
+    expect(loaded.filter((entry) => ['link', 'script', 'img'].includes(entry.by)).length).toBeLessThanOrEqual(6)
     expect(loaded.map((entry) => entry.file).filter((file) => /\/assets\/(screens|localBackend)-/.test(file))).toEqual([])
     expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0)
     // The start's chunks are marked to be compiled while they download.
@@ -116,9 +148,16 @@ describe('landing screen', () => {
       ownChunks,
     )
     expect(firstLines).toEqual(Array(3).fill('//# allFunctionsCalledOnLoad'))
+    // Nor, once the page has loaded and the browser is idle, the native shell's library: a browser has no shell.
+    const codeOnceIdle = await page.evaluate(async () => {
+      await new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 200)))
+      const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'))
+      return Promise.all(scripts.map((entry) => fetch(entry.name).then((answer) => answer.text())))
+    })
+    expect(codeOnceIdle.filter((code) => code.includes('plugin is not implemented on'))).toEqual([])
 
     const screensSheet = page.waitForResponse((response) => /\/assets\/screens-[\w-]{8}\.css$/.test(response.url()))
-    await page.getByRole('button', { name: 'EMPEZAR' }).click()
+    await startLink().click()
     await page.waitForURL((address) => address.pathname === '/login')
     expect((await screensSheet).status()).toBe(200)
   })
@@ -166,9 +205,63 @@ describe('landing screen', () => {
   ])('leads, %s, as a new history entry', async (_, signedIn, path) => {
     if (signedIn) page = await browser.signedInPage(await browser.createAccount())
     await openLanding()
-    await page.getByRole('button', { name: 'EMPEZAR' }).click()
+    await startLink().click()
     await page.waitForURL((address) => address.pathname === path)
     await page.goBack()
     await page.waitForURL((address) => address.pathname === '/')
+  })
+
+  it('is drawn by the page itself, and its button leads to sign-in before the app has started', async () => {
+    const releaseAppCode = await holdAppCode()
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.goto('/', { waitUntil: 'commit' })
+    await startLink().waitFor()
+    const logo = page.getByAltText('Quillora')
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    expect((await logo.boundingBox())!.width).toBeCloseTo(390 * 0.7, 0)
+    expect(await appHandlesStart()).toBe(false)
+
+    const signInPage = page.waitForRequest((request) => request.isNavigationRequest() && new URL(request.url()).pathname === '/login')
+    await startLink().click()
+    await signInPage
+    await releaseAppCode()
+    await page.locator('#email_input').waitFor()
+  })
+
+  it('is taken over by the app as drawn: the same picture, the markup the app draws, the app\'s own click', async () => {
+    const errors: string[] = []
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
+    const releaseAppCode = await holdAppCode()
+    await page.goto('/', { waitUntil: 'commit' })
+    await startLink().waitFor()
+    const drawn = await page.evaluate(() => {
+      Object.assign(window, { drawnLogo: document.querySelector('#app img') })
+      return document.querySelector('#app')!.innerHTML
+    })
+    await releaseAppCode()
+
+    await expect.poll(appHandlesStart).toBe(true)
+    expect(await page.evaluate(() => document.querySelector('#app img') === (window as { drawnLogo?: Element }).drawnLogo)).toBe(true)
+    expect(errors).toEqual([])
+    // The app, coming back to the screen, draws it itself: the page drew what the app draws.
+    await startLink().click()
+    await page.waitForURL((address) => address.pathname === '/login')
+    expect(await page.evaluate(() => 'drawnLogo' in window)).toBe(true)
+    await page.goBack()
+    await startLink().waitFor()
+    expect(withoutComments(await page.locator('#app').innerHTML())).toBe(withoutComments(drawn))
+  })
+
+  it.each(['/login', '/nothing-here'])('is not drawn at %s, nor its pictures fetched, while the app loads', async (path) => {
+    const pictures: string[] = []
+    page.on('request', (request) => request.resourceType() === 'image' && pictures.push(new URL(request.url()).pathname))
+    await holdAppCode()
+    await page.goto(path, { waitUntil: 'commit' })
+    await page.waitForFunction(() => document.readyState !== 'loading')
+    expect(await page.evaluate(() => [document.querySelector('#app')!.innerHTML, document.querySelectorAll('template').length])).toEqual([
+      '',
+      0,
+    ])
+    expect(pictures).toEqual([])
   })
 })

@@ -43,11 +43,20 @@ describe('addresses', () => {
 
   it('a deep link goes to its path and query, without the fragment', async () => {
     const page = await (await browser.newContext()).newPage()
+    // The page stands in for the native shell: its bridge names a platform of its own before any
+    // script runs, and the shell library then serves that platform with its web modules.
+    await page.addInitScript(() => {
+      const platform = { name: 'test-shell' }
+      Object.assign(window, { CapacitorCustomPlatform: platform, Capacitor: { getPlatform: () => platform.name } })
+    })
     // Once the page has loaded, the app loads the shell's app plugin and listens through it; the
     // listener is in place when the plugin's web module, which that first call loads, has run and
     // the call has finished. A report sent while the module is still loading would give the plugin
     // a second web implementation, one without the app's listener, so the report waits until then.
-    const pluginModule = page.waitForRequest(/\/assets\/web-[\w-]+\.js$/)
+    // (The splash screen's plugin has a web module of its own.)
+    const pluginModule = page.waitForResponse(
+      async (response) => /\/assets\/web-[\w-]+\.js$/.test(response.url()) && (await response.text()).includes('AppWeb'),
+    )
     await page.goto('/')
     await settledRoute(page)
     // A string, so that the test runner leaves the page's own import alone.
