@@ -68,8 +68,9 @@ useFakeSoundPlayer({ deliver: queueMicrotask })
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(layOut)
-  // The page can ask for the microphone (the recording card is enabled only then).
+  // The page can ask for the microphone and record (the recording card is enabled only then).
   vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: vi.fn() } })
+  vi.stubGlobal('MediaRecorder', class {})
   cardAt = { x: 300, y: 600 }
 })
 

@@ -56,11 +56,24 @@ export function getClientRect(el: Element): ClientRect {
   return { x, y, width, height }
 }
 
-/** A drag record for a press on a draggable element, or null when the press does not count. */
+/**
+ * A drag record for a press on a draggable element, or null when the press does not count. A
+ * counted press keeps the drag on its pointer: the browser selects no text and starts no drag of
+ * its own from it (either would take the pointer away mid-drag), and the element captures the
+ * pointer, so that a release outside the page still ends the drag.
+ */
 export function startDrag(event: Event): DragRecord | null {
   const el = event.currentTarget instanceof HTMLElement ? event.currentTarget : event.target
   const pointer = getTouchEventPosition(event)
   if (!(el instanceof HTMLElement) || !pointer) return null
+  if (event.cancelable) event.preventDefault()
+  if (event instanceof PointerEvent && el.isConnected) {
+    try {
+      el.setPointerCapture(event.pointerId)
+    } catch {
+      // The pointer is already gone (lifted within the press's own task): its release follows.
+    }
+  }
   const start = getClientRect(el)
   return { el, start, offset: { x: pointer.x - start.x, y: pointer.y - start.y }, pointer }
 }
@@ -98,6 +111,8 @@ export function glideBackStyle(start: ClientRect, returnDuration: number): CSSPr
 }
 
 export interface DragHandlers {
+  /** True while an element is held: the page then selects no text and starts no drag of its own. */
+  holding(): boolean
   /** A move from which a position can be read. */
   move(position: Position): void
   /** The pointer or finger was lifted, or the platform took it away (a cancel ends a drag like a release). */
@@ -117,4 +132,7 @@ export function useDragListeners(handlers: DragHandlers): void {
     if (position) handlers.move(position)
   })
   useEventListener(document.body, endEvents, () => handlers.release())
+  useEventListener(document, ['selectstart', 'dragstart'], (event: Event) => {
+    if (handlers.holding()) event.preventDefault()
+  })
 }

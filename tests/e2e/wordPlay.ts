@@ -90,6 +90,48 @@ export async function centre(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
+/** A press, moves and a release, by mouse or by one finger. */
+export interface PointerInput {
+  down(at: { x: number; y: number }): Promise<void>
+  /** Moves in `steps` even moves from where the pointer is. */
+  move(to: { x: number; y: number }, steps?: number): Promise<void>
+  up(): Promise<void>
+}
+
+/** The mouse, or one finger on the touch screen (the page's context must have touch). */
+export async function pointerInput(page: Page, touch: boolean): Promise<PointerInput> {
+  if (!touch) {
+    return {
+      down: async ({ x, y }) => {
+        await page.mouse.move(x, y)
+        await page.mouse.down()
+      },
+      move: (to, steps = 1) => page.mouse.move(to.x, to.y, { steps }),
+      up: () => page.mouse.up(),
+    }
+  }
+  const session = await page.context().newCDPSession(page)
+  let at = { x: 0, y: 0 }
+  const touchAt = (type: 'touchStart' | 'touchMove', point: { x: number; y: number }) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: point.x, y: point.y }] })
+  return {
+    down: async (point) => {
+      at = point
+      await touchAt('touchStart', point)
+    },
+    move: async (to, steps = 1) => {
+      const from = at
+      for (let step = 1; step <= steps; step++) {
+        at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
+        await touchAt('touchMove', at)
+      }
+    },
+    up: async () => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    },
+  }
+}
+
 /** Presses the element, drags it in small moves to the point and lets it go there. */
 export async function dragTo(page: Page, element: Locator, to: { x: number; y: number }) {
   const from = await centre(element)
