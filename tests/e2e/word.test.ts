@@ -86,6 +86,14 @@ describe('word 1', () => {
     expect(browser.readDocument(`user/${account.uid}/profile/${profileId}`)).toMatchObject({ activeWordId: '1' })
   }, 40_000)
 
+  it('leaves through the history when " Atrás " on the first spelling goes back past a video that cannot play', async () => {
+    const page = await browser.signedInPage(await createFamily(), '/profiles/select')
+    await selectProfileAndOpenWord(page, '1')
+    await activity(page, 'evidence-touch-spelling-spanish').waitFor()
+    await page.getByRole('button', { name: 'Atrás' }).click()
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: 5000 })
+  })
+
   it("plays the word's video without the segment bar and moves on by itself at its end", async () => {
     const page = await browser.signedInPage(await createFamily(), '/profiles/select')
     // A second of coloured frames, recorded by the browser itself, under the video's storage key.
