@@ -127,6 +127,21 @@ describe('ClozeActivity', () => {
     expect(played()).toEqual(['GI3', '1B3', 'GI5', '1I6'])
   })
 
+  it('stops the word still said when the reinforcement begins, and shows its own clips playing until they end', async () => {
+    const wrapper = show(spanishFull)
+    await finish('GI3')
+    await dragCardTo(wrapper, { x: 100, y: 100 })
+    expect(playingNow('1B3')).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    expect(playingNow('1B3')).toBe(false)
+    expect(navAudio.soundPlaying.value).toBe(true)
+    await finish('GI5')
+    expect(navAudio.soundPlaying.value).toBe(true)
+    await finish('1I6')
+    expect(navAudio.soundPlaying.value).toBe(false)
+  })
+
   it('replays the instructions until the reinforcement begins, and the reinforcement from then on', async () => {
     const wrapper = show(spanishShort)
     await finish('GJ3')
