@@ -163,7 +163,7 @@ describe('ClozeActivity', () => {
     await dragCardTo(wrapper, { x: 300, y: 700 })
     const style = card(wrapper).attributes('style')
     expect(style).toContain('position: fixed')
-    expect(style).toContain('transition: left 1000ms, top 1000ms')
+    expect(style).toContain('transition: translate 1000ms')
 
     // During the glide: a press starts nothing and a release over the sentence does not place it.
     await dragCardTo(wrapper, { x: 100, y: 100 })

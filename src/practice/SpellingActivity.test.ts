@@ -14,13 +14,16 @@ function spellingOf(wordId: string, language: Language): TouchSpellingActivity {
 }
 
 // The page has no layout here: slots stand in a row at the top, tiles in a row below, and a tile
-// that the screen places itself stands where its inline placement says.
+// that the screen places itself stands where its inline placement and translation say.
 const size = 40
 function layoutRect(this: HTMLElement) {
   const { slotIndex, tileIndex } = this.dataset
   if (slotIndex !== undefined) return new DOMRect(Number(slotIndex) * 100, 0, size, size)
   if (tileIndex !== undefined) {
-    if (this.style.position === 'fixed') return new DOMRect(parseFloat(this.style.left), parseFloat(this.style.top), size, size)
+    if (this.style.position === 'fixed') {
+      const [dx = 0, dy = 0] = this.style.translate.split(' ').map((length) => parseFloat(length) || 0)
+      return new DOMRect(parseFloat(this.style.left) + dx, parseFloat(this.style.top) + dy, size, size)
+    }
     return new DOMRect(Number(tileIndex) * 100, 500, size, size)
   }
   return new DOMRect(0, 0, 0, 0)
@@ -149,6 +152,35 @@ describe('SpellingActivity', () => {
     await settle(1)
     expect(outOfRow()).toBe(false)
     expect(wrapper.get(`[data-tile-index="${eTile}"]`).attributes('data-letter')).toBe('E')
+  })
+
+  it('renders nothing while a tile follows the pointer: the press and the drop render, the moves only translate it', async () => {
+    let renders = 0
+    wrapper = mount(SpellingActivity, {
+      props: { activity: spellingOf('1', Language.SPANISH), wobbleDuration, returnDuration, nextButtonDelay },
+      attachTo: document.body,
+      // Every view of the screen that draws again counts (the slots' content is drawn by the layout).
+      global: { mixins: [{ updated: () => renders++ }] },
+    })
+    await settle()
+    FakeSoundPlayer.endPlaying(FakeSoundPlayer.played[0])
+    await settle()
+    FakeSoundPlayer.endPlaying(FakeSoundPlayer.played[1])
+    await settle()
+    const eTile = tileOf('E')
+    const tile = wrapper.get(`[data-tile-index="${eTile}"]`).element as HTMLElement
+    tile.dispatchEvent(new PointerEvent('pointerdown', { clientX: eTile * 100 + 5, clientY: 505, bubbles: true }))
+    await settle()
+    const afterPress = renders
+    for (let step = 1; step <= 20; step++) {
+      document.body.dispatchEvent(new PointerEvent('pointermove', { clientX: eTile * 100 + 5 - step, clientY: 505 - step * 10, bubbles: true }))
+      if (step % 2 === 0) await settle(16)
+    }
+    expect(renders).toBe(afterPress)
+    expect(tile.style.translate).toBe('-20px -200px')
+    document.body.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+    await settle()
+    expect(renders).toBeGreaterThan(afterPress)
   })
 
   it('takes an accented letter only where that accented letter stands', async () => {
