@@ -119,12 +119,17 @@ async function main() {
     }
 
     console.log('## The word screen\'s first visit at 4× CPU\n')
-    console.log('| run | long tasks (ms) |\n|---|---|')
+    console.log('| run | long tasks: length at its start, in ms from the press on the word |\n|---|---|')
     for (let run = 1; run <= 3; run++) {
       const { page, session } = await newPage()
       await page.addInitScript(() => {
-        const tasks: number[] = ((window as unknown as { longTasks: number[] }).longTasks = [])
-        new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(Math.round(entry.duration)))).observe({
+        const tasks: string[] = ((window as unknown as { longTasks: string[] }).longTasks = [])
+        new PerformanceObserver((list) =>
+          list.getEntries().forEach((entry) => {
+            const since = (window as unknown as { opened?: number }).opened
+            if (since !== undefined) tasks.push(`${Math.round(entry.duration)} at ${Math.round(entry.startTime - since)}`)
+          }),
+        ).observe({
           type: 'longtask',
           buffered: true,
         })
@@ -133,11 +138,12 @@ async function main() {
       await page.getByRole('button', { name: 'ana' }).click()
       await page.waitForURL((url) => url.pathname === '/home')
       await session.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0))
-      await page.getByRole('link', { name: 'evidencia' }).click()
+      const link = page.getByRole('link', { name: 'evidencia' })
+      await link.evaluate((element) => element.addEventListener('click', () => ((window as unknown as { opened: number }).opened = performance.now())))
+      await link.click()
       await page.locator('[data-tile-index]').first().waitFor({ timeout: 30_000 })
       await page.waitForTimeout(2000)
-      const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
+      const tasks = await page.evaluate(() => (window as unknown as { longTasks: string[] }).longTasks)
       console.log(`| ${run} | ${tasks.join(', ') || 'none'} |`)
       await page.context().close()
     }
