@@ -21,8 +21,11 @@ export interface TestBackend {
   server: LocalServer
   dataDir: string
   mediaDir: string
-  /** Stops the server and starts it again on the same port with the same folders. */
-  restart(): Promise<void>
+  /**
+   * Stops the server and starts it again on the same port with the same folders, once
+   * `whileStopped` (when given) has run.
+   */
+  restart(whileStopped?: () => Promise<void> | void): Promise<void>
   /** Stops the server and removes its folders. */
   dispose(): Promise<void>
 }
@@ -45,9 +48,10 @@ export async function startTestBackend(options: Partial<ServerOptions> = {}): Pr
     server: await start(options.port ?? 0),
     dataDir,
     mediaDir,
-    async restart() {
+    async restart(whileStopped) {
       const port = backend.server.port
       await backend.server.close()
+      await whileStopped?.()
       backend.server = await start(port)
     },
     async dispose() {

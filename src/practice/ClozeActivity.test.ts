@@ -68,8 +68,9 @@ useFakeSoundPlayer({ deliver: queueMicrotask })
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(layOut)
-  // The page can ask for the microphone (the recording card is enabled only then).
+  // The page can ask for the microphone and record (the recording card is enabled only then).
   vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: vi.fn() } })
+  vi.stubGlobal('MediaRecorder', class {})
   cardAt = { x: 300, y: 600 }
 })
 
@@ -126,6 +127,21 @@ describe('ClozeActivity', () => {
     expect(played()).toEqual(['GI3', '1B3', 'GI5', '1I6'])
   })
 
+  it('stops the word still said when the reinforcement begins, and shows its own clips playing until they end', async () => {
+    const wrapper = show(spanishFull)
+    await finish('GI3')
+    await dragCardTo(wrapper, { x: 100, y: 100 })
+    expect(playingNow('1B3')).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    expect(playingNow('1B3')).toBe(false)
+    expect(navAudio.soundPlaying.value).toBe(true)
+    await finish('GI5')
+    expect(navAudio.soundPlaying.value).toBe(true)
+    await finish('1I6')
+    expect(navAudio.soundPlaying.value).toBe(false)
+  })
+
   it('replays the instructions until the reinforcement begins, and the reinforcement from then on', async () => {
     const wrapper = show(spanishShort)
     await finish('GJ3')
@@ -147,7 +163,7 @@ describe('ClozeActivity', () => {
     await dragCardTo(wrapper, { x: 300, y: 700 })
     const style = card(wrapper).attributes('style')
     expect(style).toContain('position: fixed')
-    expect(style).toContain('transition: left 1000ms, top 1000ms')
+    expect(style).toContain('transition: translate 1000ms')
 
     // During the glide: a press starts nothing and a release over the sentence does not place it.
     await dragCardTo(wrapper, { x: 100, y: 100 })

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
 import DefinitionActivity from './DefinitionActivity.vue'
 import { ActivityKind, type TouchDefinitionActivity } from './activityModel'
 import { findWordActivities } from './activities'
+import { provideNavAudio, type NavAudio } from './navAudio'
 import { Language } from './words'
 
 const activity = findWordActivities('1').find(
@@ -14,6 +16,16 @@ const wobbleDuration = 300
 const nextButtonDelay = 1000
 
 let wrapper: VueWrapper
+let navAudio: Pick<NavAudio, 'soundPlaying' | 'replay'>
+
+/** The screen inside a word screen's sound state. */
+function show() {
+  const Screen = defineComponent(() => {
+    navAudio = provideNavAudio()
+    return () => h(DefinitionActivity, { activity, wobbleDuration, nextButtonDelay })
+  })
+  wrapper = mount(Screen)
+}
 
 useFakeSoundPlayer({ deliver: queueMicrotask })
 beforeEach(() => {
@@ -91,26 +103,31 @@ describe('DefinitionActivity', () => {
   })
 
   it('shows the reinforcement after the delay and the next button only once its clips have played', async () => {
-    wrapper = mount(DefinitionActivity, { props: { activity, wobbleDuration, nextButtonDelay } })
+    show()
     await settle()
     await endClip('GH3')
     await endClip('1B3')
     await choice('prueba').trigger('click')
     await settle(nextButtonDelay - 1)
-    expect(wrapper.text()).not.toContain('pruebaprueba')
+    expect(wrapper.find('[data-reinforcement]').exists()).toBe(false)
     await settle(1)
-    // The reinforcement stops the choices clip that still read.
+    expect(wrapper.get('[data-reinforcement]').text()).toBe('prueba')
+    // The reinforcement stops the choices clip that still read; the bar shows its own clips
+    // playing, whichever sequence ends last.
     expect(FakeSoundPlayer.made.find((player) => player.clipId === activity.distractorAudio)!.playing()).toBe(false)
     expect(FakeSoundPlayer.played.slice(-2)).toEqual(['correct', '1B3'])
+    await settle()
+    expect(navAudio.soundPlaying.value).toBe(true)
     expect(hasNextButton()).toBe(false)
+    await endClip('correct')
     await endClip('1B3')
     await endClip('GH7')
-    expect(hasNextButton()).toBe(false)
+    expect([hasNextButton(), navAudio.soundPlaying.value]).toEqual([false, true])
     await endClip(activity.correctChoiceAudio)
-    expect(hasNextButton()).toBe(true)
+    expect([hasNextButton(), navAudio.soundPlaying.value]).toEqual([true, false])
     await choice('pregunta').trigger('click')
     expect(looksSelected('pregunta')).toBe(false)
     await wrapper.findAll('button').find((button) => button.text() === 'SIGUIENTE')!.trigger('click')
-    expect(wrapper.emitted('next')).toHaveLength(1)
+    expect(wrapper.findComponent(DefinitionActivity).emitted('next')).toHaveLength(1)
   })
 })

@@ -50,15 +50,14 @@ export function getTouchDefinitionActivitySounds(activity: TouchDefinitionActivi
  */
 export async function playClipSequence(
   clipIds: readonly string[],
-  navAudio: Pick<NavAudio, 'setSoundPlaying'> | null,
+  navAudio: Pick<NavAudio, 'startSound'> | null,
   mounted?: Readonly<Ref<boolean>>,
 ): Promise<void> {
-  navAudio?.setSoundPlaying(true)
+  const stopped = navAudio?.startSound()
   try {
     await playSounds(await loadSounds(clipIds), mounted)
   } catch {
     // Passed over: the activity goes on without the clip.
   }
-  // A screen that has closed leaves the sound state to the one shown now.
-  if (!mounted || mounted.value) navAudio?.setSoundPlaying(false)
+  stopped?.()
 }

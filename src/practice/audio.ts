@@ -1,6 +1,6 @@
 // Recorded clips: one sound per clip id for the life of the app, loaded from file storage, played
 // singly or in sequence, stopped and unloaded. Every failure here is the caller's to pass over.
-import { Howl } from 'howler'
+import { Howl, Howler } from 'howler'
 import { storage } from '../core/backend'
 import { isNativePlatform } from '../core/platform'
 import { DEBUG_AUDIO } from '../core/settings'
@@ -32,6 +32,20 @@ export type SoundPlayerFactory = (sources: string[]) => SoundPlayer
 const howlerPlayer: SoundPlayerFactory = (sources) => new Howl({ src: sources, preload: false, html5: true })
 
 let makePlayer: SoundPlayerFactory = howlerPlayer
+
+/**
+ * Makes the audio player's sound output (its audio context) in a task of its own right after the
+ * next frame. Made by the first clip instead, it is a long task on a slow phone (about 100 ms at a
+ * quarter of a desktop's speed) in the middle of an activity's opening.
+ */
+export function prepareSoundOutput(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      // Asking for the volume makes the output when there is none yet.
+      if (makePlayer === howlerPlayer) Howler.volume()
+    }, 0),
+  )
+}
 
 /** Replaces the audio player (tests); gives back the one it replaced. */
 export function setSoundPlayerFactory(factory: SoundPlayerFactory | null): SoundPlayerFactory {

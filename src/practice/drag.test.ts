@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { doRectsOverlap, getFollowPosition, getTouchEventPosition, isTouchEvent } from './drag'
+import { describe, expect, it, vi } from 'vitest'
+import { doRectsOverlap, flushPointerMove, followPointer, getFollowPosition, getTouchEventPosition, isTouchEvent } from './drag'
 import { wait } from './wait'
 
 describe('doRectsOverlap', () => {
@@ -30,6 +30,33 @@ describe('getFollowPosition', () => {
     ['past the bottom right corner', { x: 1000, y: 1000 }, { x: 390 - 56, y: 844 - 56 }],
   ])('keeps the grab point under the pointer %s and the tile wholly inside', (_, pointer, expected) => {
     expect(getFollowPosition({ pointer, offset, start }, viewport)).toEqual(expected)
+  })
+})
+
+describe('followPointer', () => {
+  it('moves the element by its translation once a frame, to the latest position, and at once when flushed', () => {
+    vi.useFakeTimers()
+    try {
+      const el = document.createElement('div')
+      const writes = vi.fn()
+      const style = new Proxy(el.style, {
+        set: (target, key, value) => (key === 'translate' && writes(value), Reflect.set(target, key, value)),
+      })
+      Object.defineProperty(el, 'style', { value: style })
+      const drag = { el, start: { x: 50, y: 600, width: 56, height: 56 }, offset: { x: 20, y: 10 }, pointer: { x: 70, y: 610 } }
+      followPointer(drag, { x: 100, y: 500 })
+      followPointer(drag, { x: 120, y: 400 })
+      expect(writes).not.toHaveBeenCalled()
+      vi.advanceTimersToNextFrame()
+      expect(writes.mock.calls).toEqual([['50px -210px']])
+      followPointer(drag, { x: 5000, y: 5000 })
+      flushPointerMove()
+      expect(writes.mock.lastCall).toEqual([`${window.innerWidth - 56 - 50}px ${window.innerHeight - 56 - 600}px`])
+      vi.advanceTimersToNextFrame()
+      expect(writes).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

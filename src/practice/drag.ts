@@ -2,7 +2,7 @@
 // where a dragged element stands while it follows the pointer and while it glides back, and the
 // page listeners that follow a drag.
 import { useEventListener } from '@vueuse/core'
-import type { CSSProperties } from 'vue'
+import { onScopeDispose, type CSSProperties } from 'vue'
 import { isNativePlatform } from '../core/platform'
 
 /** A position in CSS pixels of the viewport. */
@@ -56,11 +56,24 @@ export function getClientRect(el: Element): ClientRect {
   return { x, y, width, height }
 }
 
-/** A drag record for a press on a draggable element, or null when the press does not count. */
+/**
+ * A drag record for a press on a draggable element, or null when the press does not count. A
+ * counted press keeps the drag on its pointer: the browser selects no text and starts no drag of
+ * its own from it (either would take the pointer away mid-drag), and the element captures the
+ * pointer, so that a release outside the page still ends the drag.
+ */
 export function startDrag(event: Event): DragRecord | null {
   const el = event.currentTarget instanceof HTMLElement ? event.currentTarget : event.target
   const pointer = getTouchEventPosition(event)
   if (!(el instanceof HTMLElement) || !pointer) return null
+  if (event.cancelable) event.preventDefault()
+  if (event instanceof PointerEvent && el.isConnected) {
+    try {
+      el.setPointerCapture(event.pointerId)
+    } catch {
+      // The pointer is already gone (lifted within the press's own task): its release follows.
+    }
+  }
   const start = getClientRect(el)
   return { el, start, offset: { x: pointer.x - start.x, y: pointer.y - start.y }, pointer }
 }
@@ -76,28 +89,75 @@ export function getFollowPosition(
   }
 }
 
-// Fixed placement is in viewport coordinates only while no ancestor of the element is transformed:
-// the activity screens keep their ancestors free of transforms.
+// A held element stands `position: fixed` at the rectangle where it was pressed, which is in
+// viewport coordinates only while no ancestor of it is transformed: the activity screens keep their
+// ancestors free of transforms. From there it is moved by its `translate`, which needs no layout
+// and composes with the shake animation's `transform`.
 function placedAt({ x, y }: Position): CSSProperties {
   return { position: 'fixed', left: `${x}px`, top: `${y}px`, margin: '0', zIndex: 40 }
 }
 
-/** The inline placement of an element that follows the pointer. */
-export function followStyle(drag: { pointer: Position; offset: Position; start: ClientRect }): CSSProperties {
-  return placedAt(getFollowPosition(drag))
+const offsetBy = (from: Position, to: Position) => `${to.x - from.x}px ${to.y - from.y}px`
+
+/**
+ * The inline placement of an element that follows the pointer: fixed where it was pressed. Its
+ * `translate` is not part of it: `followPointer` writes that, so that a move renders nothing.
+ */
+export function heldStyle(start: ClientRect): CSSProperties {
+  return { ...placedAt(start), willChange: 'translate' }
 }
 
-/** The inline placement of an element that shakes where it was refused, for `wobbleDuration` ms. */
-export function wobbleStyle(at: ClientRect, wobbleDuration: number): CSSProperties {
-  return { ...placedAt(at), animation: `shakeX ${wobbleDuration}ms` }
+/** The inline placement of an element that shakes where it was refused (`at`), for `wobbleDuration` ms. */
+export function wobbleStyle(start: ClientRect, at: Position, wobbleDuration: number): CSSProperties {
+  return { ...placedAt(start), translate: offsetBy(start, at), animation: `shakeX ${wobbleDuration}ms` }
 }
 
 /** The inline placement of an element that glides back to where it was pressed, over `returnDuration` ms. */
 export function glideBackStyle(start: ClientRect, returnDuration: number): CSSProperties {
-  return { ...placedAt(start), transition: `left ${returnDuration}ms, top ${returnDuration}ms` }
+  return { ...placedAt(start), translate: '0px 0px', transition: `translate ${returnDuration}ms` }
+}
+
+/** The move waiting for the next animation frame: at most one is written per frame. */
+let pendingMove: { frame: number; drag: DragRecord } | null = null
+
+function writeFollowPosition(drag: DragRecord): void {
+  if (!drag.pointer) return
+  drag.el.style.translate = offsetBy(drag.start, getFollowPosition({ ...drag, pointer: drag.pointer }))
+}
+
+/**
+ * Moves the held element to the pointer, off the render path: the record's `pointer` changes in
+ * place (nothing renders again) and the element's `translate` is written at the next animation
+ * frame, once however many moves arrive before it.
+ */
+export function followPointer(drag: DragRecord, position: Position): void {
+  drag.pointer = position
+  if (pendingMove?.drag === drag) return
+  cancelPendingMove()
+  pendingMove = {
+    drag,
+    frame: requestAnimationFrame(() => {
+      pendingMove = null
+      writeFollowPosition(drag)
+    }),
+  }
+}
+
+function cancelPendingMove(): void {
+  if (pendingMove) cancelAnimationFrame(pendingMove.frame)
+  pendingMove = null
+}
+
+/** Writes a move still waiting for its frame at once: called at a release, before the drop is measured. */
+export function flushPointerMove(): void {
+  const waiting = pendingMove?.drag
+  cancelPendingMove()
+  if (waiting) writeFollowPosition(waiting)
 }
 
 export interface DragHandlers {
+  /** True while an element is held: the page then selects no text and starts no drag of its own. */
+  holding(): boolean
   /** A move from which a position can be read. */
   move(position: Position): void
   /** The pointer or finger was lifted, or the platform took it away (a cancel ends a drag like a release). */
@@ -109,6 +169,7 @@ export interface DragHandlers {
  * events on the "web" platform, touch events on every other platform.
  */
 export function useDragListeners(handlers: DragHandlers): void {
+  onScopeDispose(cancelPendingMove)
   const web = !isNativePlatform()
   const moveEvent = web ? 'pointermove' : 'touchmove'
   const endEvents = web ? ['pointerup', 'pointercancel'] : ['touchend', 'touchcancel']
@@ -116,5 +177,11 @@ export function useDragListeners(handlers: DragHandlers): void {
     const position = getTouchEventPosition(event)
     if (position) handlers.move(position)
   })
-  useEventListener(document.body, endEvents, () => handlers.release())
+  useEventListener(document.body, endEvents, () => {
+    flushPointerMove()
+    handlers.release()
+  })
+  useEventListener(document, ['selectstart', 'dragstart'], (event: Event) => {
+    if (handlers.holding()) event.preventDefault()
+  })
 }

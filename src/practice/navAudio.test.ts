@@ -1,87 +1,99 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, onBeforeUnmount, ref } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
+import ClozeActivity from './ClozeActivity.vue'
+import DefinitionActivity from './DefinitionActivity.vue'
+import SpellingActivity from './SpellingActivity.vue'
+import { ActivityKind, isTouchActivity } from './activityModel'
+import { findWordActivities } from './activities'
 import { injectNavAudio, provideNavAudio, type NavAudio } from './navAudio'
 
-/** An activity that registers a replay when it appears and clears it just before it closes. */
-function activity(name: string, replays: string[], seen: (NavAudio | null)[]) {
-  return defineComponent({
-    setup() {
-      const navAudio = injectNavAudio()
-      seen.push(navAudio)
-      navAudio?.setHasSound(true)
-      navAudio?.setReplayFn(() => replays.push(name))
-      onBeforeUnmount(() => navAudio?.clear())
-      return () => h('p', name)
-    },
-  })
+useFakeSoundPlayer({ deliver: queueMicrotask })
+
+// Word 1's Spanish spelling, definition and first cloze.
+const [spelling, , definition, , cloze] = findWordActivities('1')
+  .filter(isTouchActivity)
+  .filter((activity) => activity.kind !== ActivityKind.TOUCH_VIDEO)
+
+/** Each activity screen as the word screen shows it, and the first clip of its instructions. */
+const screens: Record<string, { component: Component; props: Record<string, unknown>; firstClip: string }> = {
+  spelling: { component: SpellingActivity, props: { activity: spelling, wobbleDuration: 1000, returnDuration: 500, nextButtonDelay: 500 }, firstClip: 'GG3' },
+  definition: { component: DefinitionActivity, props: { activity: definition, wobbleDuration: 1000, nextButtonDelay: 1000 }, firstClip: 'GH3' },
+  cloze: { component: ClozeActivity, props: { activity: cloze, returnDuration: 1000, nextButtonDelay: 500 }, firstClip: 'GI3' },
 }
 
-describe('NavAudio', () => {
-  it('follows the shown activity: the old one clears before the new one registers', async () => {
-    const replays: string[] = []
-    const seen: (NavAudio | null)[] = []
-    const shown = ref<'first' | 'second' | 'none'>('first')
+async function settle() {
+  for (let turn = 0; turn < 10; turn++) await flushPromises()
+}
+
+/** Ends every clip that plays, until none is left playing. */
+async function playOut() {
+  for (let round = 0; round < 10; round++) {
+    await settle()
+    const playing = FakeSoundPlayer.made.filter((player) => player.playing())
+    if (playing.length === 0) return
+    playing.forEach((player) => FakeSoundPlayer.endPlaying(player.clipId))
+  }
+}
+
+describe('NavAudio with the activity screens', () => {
+  it.each([
+    ['spelling', 'definition'],
+    ['definition', 'cloze'],
+    ['cloze', 'spelling'],
+  ])('hands the replay button over from the %s screen to the %s screen, and to nobody after the last', async (first, second) => {
+    const shown = ref<string | null>(first)
     let screen!: ReturnType<typeof provideNavAudio>
-    const components = { first: activity('first', replays, seen), second: activity('second', replays, seen) }
-    mount(
-      defineComponent({
-        setup() {
-          screen = provideNavAudio()
-          return () => (shown.value === 'none' ? h('div') : h(components[shown.value], { key: shown.value }))
-        },
+    const wrapper = mount(
+      defineComponent(() => {
+        screen = provideNavAudio()
+        return () => {
+          const current = shown.value ? screens[shown.value] : null
+          return current ? h(current.component, { ...current.props, key: shown.value }) : h('p')
+        }
       }),
     )
+    await playOut()
     expect(screen.hasSound.value).toBe(true)
-    screen.replay()
-    shown.value = 'second'
-    await nextTick()
-    expect(screen.hasSound.value).toBe(true)
-    screen.replay()
-    shown.value = 'none'
-    await nextTick()
-    expect(screen.hasSound.value).toBe(false)
-    screen.replay()
-    expect(replays).toEqual(['first', 'second'])
-    expect(seen[0]).toBe(seen[1])
-  })
 
+    shown.value = second
+    await playOut()
+    expect([screen.hasSound.value, screen.soundPlaying.value]).toEqual([true, false])
+    FakeSoundPlayer.played = []
+    screen.replay()
+    await settle()
+    expect(FakeSoundPlayer.played).toEqual([screens[second].firstClip])
+    await playOut()
+
+    shown.value = null
+    await nextTick()
+    await settle()
+    expect(screen.hasSound.value).toBe(false)
+    FakeSoundPlayer.played = []
+    screen.replay()
+    await settle()
+    expect(FakeSoundPlayer.played).toEqual([])
+    wrapper.unmount()
+  })
+})
+
+describe('NavAudio', () => {
   it('gives none outside a word screen, and each word screen a state of its own', () => {
     const seen: (NavAudio | null)[] = []
-    mount(activity('alone', [], seen))
-    const screen = () => defineComponent(() => {
-      provideNavAudio()
-      return () => h(activity('inner', [], seen))
+    const Inner = defineComponent(() => {
+      seen.push(injectNavAudio())
+      return () => h('p')
     })
-    mount(screen())
-    mount(screen())
+    mount(Inner)
+    const Screen = defineComponent(() => {
+      provideNavAudio()
+      return () => h(Inner)
+    })
+    mount(Screen)
+    mount(Screen)
     expect(seen[0]).toBeNull()
     expect(seen[1]).not.toBeNull()
     expect(seen[1]).not.toBe(seen[2])
-  })
-
-  it('passes the playing state through and forgets it when the content clears', () => {
-    let screen!: ReturnType<typeof provideNavAudio>
-    let inner!: NavAudio
-    mount(
-      defineComponent(() => {
-        screen = provideNavAudio()
-        return () =>
-          h(
-            defineComponent(() => {
-              inner = injectNavAudio()!
-              return () => h('p')
-            }),
-          )
-      }),
-    )
-    const replay = vi.fn()
-    inner.setReplayFn(replay)
-    inner.setSoundPlaying(true)
-    expect(screen.soundPlaying.value).toBe(true)
-    inner.clear()
-    expect([screen.soundPlaying.value, screen.hasSound.value]).toEqual([false, false])
-    screen.replay()
-    expect(replay).not.toHaveBeenCalled()
   })
 })

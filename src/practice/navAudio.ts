@@ -9,6 +9,12 @@ export interface NavAudio {
   soundPlaying: Readonly<Ref<boolean>>
   setHasSound(value: boolean): void
   setSoundPlaying(value: boolean): void
+  /**
+   * Marks a clip sequence as playing and gives what marks it stopped. Sequences overlap (a
+   * reinforcement stops the instructions, which end after it has begun): only the one that began
+   * last marks the sound as stopped, and none once the content has cleared.
+   */
+  startSound(): () => void
   setReplayFn(replay: ReplayFn): void
   replay(): void
   /** The content that registered is gone: nothing to replay any more. */
@@ -21,6 +27,7 @@ export function createNavAudio(): NavAudio {
   const hasSound = ref(false)
   const soundPlaying = ref(false)
   let replayFn: ReplayFn | null = null
+  let sequence = 0
   return {
     hasSound: readonly(hasSound),
     soundPlaying: readonly(soundPlaying),
@@ -30,6 +37,13 @@ export function createNavAudio(): NavAudio {
     setSoundPlaying: (value) => {
       soundPlaying.value = value
     },
+    startSound: () => {
+      const own = ++sequence
+      soundPlaying.value = true
+      return () => {
+        if (own === sequence) soundPlaying.value = false
+      }
+    },
     setReplayFn: (replay) => {
       replayFn = replay
     },
@@ -37,6 +51,7 @@ export function createNavAudio(): NavAudio {
       void replayFn?.()
     },
     clear: () => {
+      sequence++
       replayFn = null
       hasSound.value = false
       soundPlaying.value = false
@@ -45,11 +60,11 @@ export function createNavAudio(): NavAudio {
 }
 
 /** Called by the word screen while it is made: a new sound state for every view inside it. */
-export function provideNavAudio(): Pick<NavAudio, 'hasSound' | 'soundPlaying' | 'setSoundPlaying' | 'replay'> {
+export function provideNavAudio(): Pick<NavAudio, 'hasSound' | 'soundPlaying' | 'setSoundPlaying' | 'startSound' | 'replay'> {
   const navAudio = createNavAudio()
   provide(navAudioKey, navAudio)
-  const { hasSound, soundPlaying, setSoundPlaying, replay } = navAudio
-  return { hasSound, soundPlaying, setSoundPlaying, replay }
+  const { hasSound, soundPlaying, setSoundPlaying, startSound, replay } = navAudio
+  return { hasSound, soundPlaying, setSoundPlaying, startSound, replay }
 }
 
 /** The sound state of the enclosing word screen, or null outside one. */

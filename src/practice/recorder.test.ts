@@ -63,6 +63,21 @@ describe('the recorder', () => {
     await expect(recorder.stopRecording()).resolves.toEqual({ dataUrl: null })
   })
 
+  it('never opens the microphone without a media recorder, and closes it when a recorder cannot start', async () => {
+    vi.stubGlobal('MediaRecorder', undefined)
+    expect(recorder.isMicrophoneSupported()).toBe(false)
+    await recorder.startRecording()
+    expect(getUserMedia).not.toHaveBeenCalled()
+
+    const refusal = new DOMException('No recorder for this stream', 'NotSupportedError')
+    vi.stubGlobal('MediaRecorder', function () {
+      throw refusal
+    })
+    for (const _ of [1, 2]) await expect(recorder.startRecording()).rejects.toBe(refusal)
+    expect(streams.map((stream) => stream.released)).toEqual([true, true])
+    await expect(recorder.stopRecording()).resolves.toEqual({ dataUrl: null })
+  })
+
   it('gives no address for a recording without data, and still releases the microphone', async () => {
     useMicrophone('grant')
     microphone.pieces = []

@@ -20,9 +20,16 @@ const state: {
   pendingStart: Promise<void> | null
 } = { mediaStream: null, recording: null, objectUrlToCleanup: null, pendingStart: null }
 
-/** True when the page can ask for the microphone (plain HTTP from another device cannot). */
+/**
+ * True when the page can both ask for the microphone (plain HTTP from another device cannot) and
+ * record what it hears: a web view without a media recorder never opens the microphone.
+ */
 export function isMicrophoneSupported(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.mediaDevices?.getUserMedia === 'function' &&
+    typeof MediaRecorder === 'function'
+  )
 }
 
 function stopTracks(stream: MediaStream | null): void {
@@ -44,8 +51,16 @@ export async function requestPermissions(): Promise<void> {
   state.mediaStream = await navigator.mediaDevices.getUserMedia({ audio: true })
 }
 
+/** Starts a recorder on the open stream; when none can be made or started, the stream is closed. */
 function beginRecording(stream: MediaStream): RunningRecording {
-  const recorder = new MediaRecorder(stream)
+  let recorder: MediaRecorder
+  try {
+    recorder = new MediaRecorder(stream)
+  } catch (error) {
+    stopTracks(stream)
+    if (state.mediaStream === stream) state.mediaStream = null
+    throw error
+  }
   const pieces: Blob[] = []
   let settle!: { resolve: (result: RecordingResult) => void; reject: (error: unknown) => void }
   const result = new Promise<RecordingResult>((resolve, reject) => (settle = { resolve, reject }))

@@ -1,9 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
+import { db, functions } from '../core/backend'
 import { collections } from '../core/collections'
 import { resetStore, store } from '../core/store'
-import { readDocument, signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
+import {
+  backendWait,
+  readDocument,
+  restartBackend,
+  signInFreshAccount,
+  writeDocument,
+  type TestAccount,
+} from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
 import { findWordActivities } from './activities'
 import { isAlexaActivity, isTouchActivity } from './activityModel'
@@ -73,19 +81,32 @@ describe('opening', () => {
     wrapper.unmount()
   })
 
-  it('follows only the latest word id: an opening overtaken by a change makes no change', async () => {
+  it('follows only the latest word id: an opening overtaken by a change makes no change and leaves no subscription', async () => {
+    const subscriptions: { path: string; closed: boolean }[] = []
+    const onDocument = db.onDocument.bind(db)
+    vi.spyOn(db, 'onDocument').mockImplementation((ref, ...rest) => {
+      const subscription = { path: ref.path, closed: false }
+      subscriptions.push(subscription)
+      const close = onDocument(ref, ...rest)
+      return () => {
+        subscription.closed = true
+        close()
+      }
+    })
     const { session, wordId, wrapper } = mountSession()
     wordId.value = '2'
     await nextTick()
     await opened(session)
     expect(session.wordSession.value?.wordId).toBe('2')
     expect(session.currentActivity.value?.id).toBe('investigation-touch-video')
-    // A snapshot of word 1's session would replace it; none comes, since no subscription of it is open.
-    writeSession([touchIds[0]], 'late')
+    // Word 1's opening has had its answer too: it opened nothing, or closed what it opened.
     await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(subscriptions.filter(({ path, closed }) => path.startsWith(sessionsPath('1')) && !closed)).toEqual([])
+    expect(subscriptions.filter(({ path }) => path.startsWith(sessionsPath('2')))).toHaveLength(1)
     expect(session.wordSession.value?.wordId).toBe('2')
     expect(readDocument(`${collections.profiles(account.uid)}/${profileId}`)).toMatchObject({ activeWordId: '2' })
     wrapper.unmount()
+    expect(subscriptions.every(({ closed }) => closed)).toBe(true)
   })
 
   it('reports a failed opening instead of loading forever', async () => {
@@ -152,6 +173,55 @@ describe('moving', () => {
       expect(error).toHaveBeenCalledWith('Failed to save activity response', expect.objectContaining({ code: 'functions/permission-denied' })),
     )
     wrapper.unmount()
+  })
+})
+
+describe('saves while the backend is away', () => {
+  it('saves the answers given while the server was stopped, in order, once it is back', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { session, wrapper } = mountSession()
+    await opened(session)
+    const path = `${sessionsPath('1')}/${session.wordSession.value!.id}`
+    await restartBackend(async () => {
+      for (let step = 0; step < 3; step++) session.next()
+      // The screen moved on at once.
+      expect(session.position.value).toBe(3)
+      await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to save activity response', expect.anything()))
+    })
+    const saved = () => Object.keys((readDocument(path)?.responses ?? {}) as object)
+    await vi.waitFor(() => expect(saved()).toHaveLength(3), backendWait)
+    expect(saved()).toEqual(touchIds.slice(0, 3))
+    await vi.waitFor(() => expect(session.responses.value).toHaveLength(3), backendWait)
+    wrapper.unmount()
+  })
+
+  it('gives up the waiting answers of a take that is no longer the open one when the word opens again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    // The saves cannot reach the backend; the rest of it answers.
+    const call = functions.call.bind(functions)
+    const unreachable = Object.assign(new Error('The backend cannot be reached.'), { code: 'functions/unavailable' })
+    const calls = vi.spyOn(functions, 'call').mockImplementation((name, args) =>
+      name === 'saveActivityResponse' ? Promise.reject(unreachable) : call(name, args),
+    )
+    writeSession([])
+    const first = mountSession()
+    await opened(first.session)
+    first.session.next()
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to save activity response', unreachable))
+    first.wrapper.unmount()
+    // Meanwhile the voice answers completed the take: the next opening opens a new one.
+    writeSession(voiceIds)
+    const second = mountSession()
+    await opened(second.session)
+    expect(second.session.wordSession.value?.id).not.toBe('take1')
+    calls.mockImplementation(call)
+    second.session.next()
+    const secondPath = `${sessionsPath('1')}/${second.session.wordSession.value!.id}`
+    await vi.waitFor(() => expect(Object.keys(readDocument(secondPath)!.responses as object)).toEqual([touchIds[0]]), backendWait)
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    expect(Object.keys(readDocument(`${sessionsPath('1')}/take1`)!.responses as object)).toEqual(voiceIds)
+    expect(calls.mock.calls.filter(([name]) => name === 'saveActivityResponse')).toHaveLength(2)
+    second.wrapper.unmount()
   })
 })
 

@@ -11,6 +11,7 @@ import { getUser, store } from '../core/store'
 import { updateProfile } from '../profiles/profileService'
 import { isAlexaActivity, isTouchActivity, type TouchActivity } from './activityModel'
 import { findWordActivities } from './activities'
+import { saveActivityResponse, sessionOpened } from './activityResponses'
 
 export function activityLog(...values: unknown[]): void {
   if (DEBUG_ACTIVITIES) console.log(...values)
@@ -76,6 +77,7 @@ export function useActiveWordSession({ wordId }: { wordId: Readonly<Ref<string>>
       ])
         .then(([session]) => {
           if (stale) return
+          sessionOpened(userId, { profileId, wordId: id }, session.id)
           position.value = getOpeningPosition(touchActivities.value, session)
           wordSession.value = session
           activityLog('Loaded word session', session, 'activity', position.value === touchActivities.value.length ? -1 : position.value)
@@ -106,17 +108,16 @@ export function useActiveWordSession({ wordId }: { wordId: Readonly<Ref<string>>
     const activity = currentActivity.value
     const session = wordSession.value
     const profileId = store.profile?.id
-    if (activity && session && profileId) {
+    const userId = user.value?.uid
+    if (activity && session && profileId && userId) {
       activityLog(`Saving response to activity ${activity.id}`)
-      fns
-        .saveActivityResponse({
-          activityId: activity.id,
-          value: '',
-          profileId,
-          wordId: wordId.value,
-          wordSessionId: session.id,
-        })
-        .catch((error) => console.error('Failed to save activity response', error))
+      saveActivityResponse(userId, {
+        activityId: activity.id,
+        value: '',
+        profileId,
+        wordId: wordId.value,
+        wordSessionId: session.id,
+      })
     }
     if (position.value < touchActivities.value.length) position.value++
   }

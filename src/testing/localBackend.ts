@@ -66,7 +66,7 @@ export function writeMedia(key: string, contents: Uint8Array | string): void {
   writeMediaFile(pageBackend(), key, contents)
 }
 
-/** Stops the backend and starts it again on the same address with the same data. */
-export function restartBackend(): Promise<void> {
-  return pageBackend().restart()
+/** Stops the backend and starts it again on the same address with the same data, once `whileStopped` has run. */
+export function restartBackend(whileStopped?: () => Promise<void> | void): Promise<void> {
+  return pageBackend().restart(whileStopped)
 }

@@ -97,9 +97,24 @@ describe('the recording card', () => {
     await page.locator('[data-action="play"]').waitFor({ timeout: 10_000 })
     expect(await page.locator('[data-progress]').evaluate((line) => parseFloat((line as HTMLElement).style.width))).toBeGreaterThan(0)
 
-    await page.locator('[data-action="replay"]').click()
-    await page.locator('[data-action="pause"]').waitFor()
-    expect(await audio.evaluate((element) => (element as HTMLAudioElement).currentTime)).toBeLessThan(0.5)
+    // Paused part of the way through, Play goes on from there and Replay starts from the beginning.
+    await page.locator('[data-action="play"]').click()
+    await page.waitForFunction(() => document.querySelector('audio')!.currentTime >= 0.4)
+    await page.locator('[data-action="pause"]').click()
+    await page.locator('[data-action="play"]').waitFor()
+    const playedFrom = (action: string) =>
+      page.evaluate((action) => {
+        const element = document.querySelector('audio')!
+        const started = new Promise<number>((resolve) =>
+          element.addEventListener('playing', () => resolve(element.currentTime), { once: true }),
+        )
+        document.querySelector<HTMLElement>(`[data-action="${action}"]`)!.click()
+        return started
+      }, action)
+    expect(await playedFrom('play')).toBeGreaterThanOrEqual(0.4)
+    await page.locator('[data-action="pause"]').click()
+    await page.locator('[data-action="play"]').waitFor()
+    expect(await playedFrom('replay')).toBeLessThan(0.2)
     await page.locator('[data-action="pause"]').click()
     await page.locator('[data-action="play"]').waitFor()
 

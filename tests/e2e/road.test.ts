@@ -13,11 +13,15 @@ import {
   createFamily,
   dragTo,
   fillWidth,
+  motionOf,
   nextButton,
+  pointerInput,
+  press,
   profileId,
   selectProfile,
   spellAndDefineWordOne,
   writeWordOneClips,
+  type PointerInput,
 } from './wordPlay'
 
 const browser = useBrowserTests()
@@ -29,12 +33,12 @@ const clozeIds = findWordActivities('1')
 const clozeCard = (page: Page) => page.locator('[data-cloze-card]')
 const recordButton = (page: Page) => page.getByRole('button', { name: 'Grabar audio' })
 
-/** Drops the card beside its socket and waits until it has glided back and rests there again. */
-async function dropCardOutside(page: Page) {
+/** Drops the card beside its socket and waits until it has glided back over the word screen's 1000 ms and rests there again. */
+async function dropCardOutside(page: Page, input: PointerInput) {
   const socket = (await clozeCard(page).boundingBox())!
-  await dragTo(page, clozeCard(page), { x: Math.max(5, socket.x - 60), y: socket.y + socket.height / 2 })
-  await expect.poll(() => clozeCard(page).getAttribute('style')).toContain('transition')
-  await page.waitForFunction(() => !document.querySelector('[data-cloze-card]')?.getAttribute('style'))
+  await dragTo(page, clozeCard(page), { x: Math.max(5, socket.x - 60), y: socket.y + socket.height / 2 }, input)
+  await expect.poll(async () => (await motionOf(clozeCard(page))).transition).toBe(1000)
+  await page.waitForFunction(() => !document.querySelector('[data-cloze-card]')?.getAttribute('style')?.includes('fixed'))
   expect(await clozeCard(page).boundingBox()).toEqual(socket)
 }
 
@@ -57,18 +61,26 @@ async function recordPlayAndDiscard(page: Page) {
   await recordButton(page).waitFor()
 }
 
-/** The eleven touch activities of word 1, from the video (passed over: there is no video file) on. */
-async function playTouchActivities(page: Page, { beforeLastNext }: { beforeLastNext?: () => Promise<void> } = {}) {
-  await spellAndDefineWordOne(page)
+/**
+ * The eleven touch activities of word 1, from the video (passed over: there is no video file) on,
+ * with a wrong drop on every drag screen first; the sentence comes the word screen's 500 ms after
+ * the card is placed.
+ */
+async function playTouchActivities(page: Page, { beforeLastNext, touch = false }: { beforeLastNext?: () => Promise<void>; touch?: boolean } = {}) {
+  const input = await pointerInput(page, touch)
+  await spellAndDefineWordOne(page, { input, refuse: true })
   for (const [index, id] of clozeIds.entries()) {
     await activity(page, id).waitFor()
     await clozeCard(page).waitFor()
-    if (index === 0) await dropCardOutside(page)
-    await dragTo(page, clozeCard(page), await centre(page.locator('[data-cloze-gap]')))
+    await dropCardOutside(page, input)
+    await dragTo(page, clozeCard(page), await centre(page.locator('[data-cloze-gap]')), input)
+    const placed = Date.now()
+    await page.locator('[data-drop-target] b').waitFor()
+    expect(Date.now() - placed).toBeGreaterThanOrEqual(450)
     await nextButton(page).waitFor({ timeout: 10_000 })
-    if (index === 0) await recordPlayAndDiscard(page)
+    if (index === 0 && !touch) await recordPlayAndDiscard(page)
     if (index === clozeIds.length - 1) await beforeLastNext?.()
-    await nextButton(page).click()
+    await press(nextButton(page), input)
   }
 }
 
@@ -96,7 +108,9 @@ describe('the road of word 1', () => {
     await prompt.waitFor()
     expect(await prompt.textContent()).toBe(' ¡Ahora practiquemos en voz alta con Alexa! ')
     expect(await fillWidth(page, 'cloze')).toBe('100%')
+    const invocation = page.waitForRequest((request) => request.url().includes('invocation'), { timeout: 5000 })
     await page.getByRole('button', { name: 'Reproducir audio' }).click()
+    await invocation
     const prompted = Date.now()
     expect(browser.runVoice(voice)).toMatchObject({ takeNumber: 1, completedTake: true })
     await completionHeading(page)
@@ -141,5 +155,23 @@ describe('the road of word 1', () => {
     await completionHeading(page)
     expect(await page.getByRole('img', { name: 'second completion' }).getAttribute('src')).toBe('/assets/coin_pile.svg')
     expect(await prompt.count()).toBe(0)
+  }, 180_000)
+
+  it('leads from home to the completion by finger on an upright phone', async () => {
+    writeWordOneClips(browser, { cloze: true })
+    const account = await createFamily(browser)
+    const page = await browser.signedInPage(account, '/profiles/select', {
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    })
+    await selectProfile(page)
+    await page.getByRole('link', { name: 'evidencia' }).tap()
+    await playTouchActivities(page, { touch: true })
+    await page.getByRole('heading', { name: '¡Ahora practiquemos en voz alta con Alexa!' }).waitFor()
+    expect(browser.runVoice({ userId: account.uid, profileId, wordId: '1' })).toMatchObject({ takeNumber: 1, completedTake: true })
+    await completionHeading(page)
+    await press(page.getByRole('link', { name: 'INICIO', exact: true }), await pointerInput(page, true))
+    await page.waitForURL((url) => url.pathname === '/home')
   }, 180_000)
 })

@@ -6,7 +6,6 @@ import { pushRoute, useBrowserTests } from './harness'
 import {
   activity,
   createFamily as createFamilyOn,
-  dragTile,
   fillWidth,
   nextButton,
   profileId,
@@ -15,7 +14,6 @@ import {
   selectProfileAndOpenWord,
   spell,
   spellAndDefineWordOne,
-  tilesAtRest,
   writeWordOneClips as writeClipsOn,
 } from './wordPlay'
 
@@ -44,15 +42,9 @@ describe('word 1', () => {
     await page.locator('button:has([data-layer="replay"])').click()
     await expect.poll(() => wave.getAttribute('class'), { timeout: 5000 }).toContain('opacity-0')
 
-    // A wrong drop is refused: the tile turns blue, shakes, glides back, and the slot stays empty.
-    const wrongTile = page.locator('[data-tile-index][data-letter="V"]')
-    await dragTile(page, wrongTile, page.locator('[data-slot-index="0"]'))
-    await expect.poll(() => wrongTile.getAttribute('class')).toContain('border-blue')
-    await tilesAtRest(page)
-    await expect(page.locator('[data-slot-index="0"][data-drop-slot]').count()).resolves.toBe(1)
-    await expect(wrongTile.getAttribute('data-letter')).resolves.toBe('V')
-
-    await spellAndDefineWordOne(page)
+    // A wrong drop on each spelling screen is refused: the tile turns blue, shakes, glides back,
+    // and the slot stays empty.
+    await spellAndDefineWordOne(page, { refuse: true })
 
     await activity(page, 'evidence-touch-cloze-spanish-1').waitFor()
     // The bar follows the saved responses as the session's snapshots bring them.
@@ -85,6 +77,14 @@ describe('word 1', () => {
     expect(await fillWidth(page, 'spelling')).toBe('50%')
     expect(browser.readDocument(`user/${account.uid}/profile/${profileId}`)).toMatchObject({ activeWordId: '1' })
   }, 40_000)
+
+  it('leaves through the history when " Atrás " on the first spelling goes back past a video that cannot play', async () => {
+    const page = await browser.signedInPage(await createFamily(), '/profiles/select')
+    await selectProfileAndOpenWord(page, '1')
+    await activity(page, 'evidence-touch-spelling-spanish').waitFor()
+    await page.getByRole('button', { name: 'Atrás' }).click()
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: 5000 })
+  })
 
   it("plays the word's video without the segment bar and moves on by itself at its end", async () => {
     const page = await browser.signedInPage(await createFamily(), '/profiles/select')

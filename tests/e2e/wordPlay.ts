@@ -90,18 +90,68 @@ export async function centre(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
-/** Presses the element, drags it in small moves to the point and lets it go there. */
-export async function dragTo(page: Page, element: Locator, to: { x: number; y: number }) {
-  const from = await centre(element)
-  await page.mouse.move(from.x, from.y)
-  await page.mouse.down()
-  await page.mouse.move(to.x, to.y, { steps: 6 })
-  await page.mouse.up()
+/** A press, moves and a release, by mouse or by one finger. */
+export interface PointerInput {
+  touch: boolean
+  down(at: { x: number; y: number }): Promise<void>
+  /** Moves in `steps` even moves from where the pointer is. */
+  move(to: { x: number; y: number }, steps?: number): Promise<void>
+  up(): Promise<void>
+  /** When the last release was, as `Date.now()`. */
+  lastUp: number
+}
+
+/** The mouse, or one finger on the touch screen (the page's context must have touch). */
+export async function pointerInput(page: Page, touch: boolean): Promise<PointerInput> {
+  if (!touch) {
+    return {
+      touch: false,
+      down: async ({ x, y }) => {
+        await page.mouse.move(x, y)
+        await page.mouse.down()
+      },
+      move: (to, steps = 1) => page.mouse.move(to.x, to.y, { steps }),
+      up: () => page.mouse.up(),
+      lastUp: 0,
+    }
+  }
+  const session = await page.context().newCDPSession(page)
+  let at = { x: 0, y: 0 }
+  const touchAt = (type: 'touchStart' | 'touchMove', point: { x: number; y: number }) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: point.x, y: point.y }] })
+  const input: PointerInput = {
+    touch: true,
+    lastUp: 0,
+    down: async (point) => {
+      at = point
+      await touchAt('touchStart', point)
+    },
+    move: async (to, steps = 1) => {
+      const from = at
+      for (let step = 1; step <= steps; step++) {
+        at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
+        await touchAt('touchMove', at)
+      }
+    },
+    up: async () => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      input.lastUp = Date.now()
+    },
+  }
+  return input
+}
+
+/** Presses the element, drags it in small moves to the point and lets it go there, by mouse unless `input` says otherwise. */
+export async function dragTo(page: Page, element: Locator, to: { x: number; y: number }, input?: PointerInput) {
+  const via = input ?? (await pointerInput(page, false))
+  await via.down(await centre(element))
+  await via.move(to, 6)
+  await via.up()
 }
 
 /** Presses the tile, drags it in small moves onto the slot and lets it go there. */
-export async function dragTile(page: Page, tile: Locator, slot: Locator) {
-  await dragTo(page, tile, await centre(slot))
+export async function dragTile(page: Page, tile: Locator, slot: Locator, input?: PointerInput) {
+  await dragTo(page, tile, await centre(slot), input)
 }
 
 /** No tile is out of its row: no drag follows, shakes or glides back. */
@@ -109,46 +159,110 @@ export async function tilesAtRest(page: Page) {
   await page.waitForFunction(() => !document.querySelector('[data-tile-index][style*="fixed"]'))
 }
 
-/** Spells the word by dragging, for each slot in turn, a tile of its letter there. */
-export async function spell(page: Page, text: string) {
-  await page.locator('[data-tile-index]').first().waitFor()
-  for (const [index, character] of Array.from(text).entries()) {
-    const slot = page.locator(`[data-slot-index="${index}"]`)
-    await dragTile(page, page.locator(`[data-tile-index][data-letter="${character.toUpperCase()}"]`).first(), slot)
-    await slot.filter({ hasText: character.toUpperCase() }).waitFor()
-  }
+/** The element's shake (its animation's name and length) and the longest of its transitions, in ms. */
+export function motionOf(locator: Locator) {
+  return locator.evaluate((element) => {
+    const style = getComputedStyle(element)
+    const longest = (times: string) => Math.max(...times.split(',').map((time) => parseFloat(time) * (time.trim().endsWith('ms') ? 1 : 1000)))
+    return {
+      animation: style.animationName === 'none' ? null : `${style.animationName} ${longest(style.animationDuration)}ms`,
+      transition: longest(style.transitionDuration),
+    }
+  })
 }
 
-/** A wrong choice is shown selected, shakes and is let go; then the right one brings the reinforcement. */
-export async function chooseDefinition(page: Page, wrong: string, right: string) {
+/** Milliseconds from `since` (a `Date.now()`) until the locator is on the page. */
+async function msUntilShown(locator: Locator, since: number, timeout = 10_000) {
+  await locator.waitFor({ timeout })
+  return Date.now() - since
+}
+
+/**
+ * Drops a tile on the first slot that refuses it: it turns blue and shakes for the word screen's
+ * 1000 ms, then glides home over its 500 ms, and the slot stays empty.
+ */
+export async function refuseTile(page: Page, text: string, input?: PointerInput) {
+  await page.locator('[data-tile-index]').first().waitFor()
+  const wrong = Array.from(text.toUpperCase()).find((letter) => letter !== text[0]!.toUpperCase())!
+  const tile = page.locator(`[data-tile-index][data-letter="${wrong}"]`).first()
+  const index = await tile.getAttribute('data-tile-index')
+  const refused = page.locator(`[data-tile-index="${index}"]`)
+  await dragTile(page, refused, page.locator('[data-slot-index="0"]'), input)
+  await expect.poll(() => refused.getAttribute('class')).toContain('border-blue')
+  expect((await motionOf(refused)).animation).toBe('shakeX 1000ms')
+  await expect.poll(async () => (await motionOf(refused)).transition, { timeout: 3000 }).toBe(500)
+  await tilesAtRest(page)
+  expect(await refused.getAttribute('data-letter')).toBe(wrong)
+  expect(await page.locator('[data-slot-index="0"][data-drop-slot]').count()).toBe(1)
+}
+
+/**
+ * Spells the word by dragging, for each slot in turn, a tile of its letter there; the reinforcement
+ * and the next button come the word screen's 500 ms after the last drop.
+ */
+export async function spell(page: Page, text: string, input?: PointerInput) {
+  await page.locator('[data-tile-index]').first().waitFor()
+  let lastDrop = 0
+  for (const [index, character] of Array.from(text).entries()) {
+    const slot = page.locator(`[data-slot-index="${index}"]`)
+    await dragTile(page, page.locator(`[data-tile-index][data-letter="${character.toUpperCase()}"]`).first(), slot, input)
+    lastDrop = Date.now()
+    await slot.filter({ hasText: character.toUpperCase() }).waitFor()
+  }
+  expect(await msUntilShown(page.locator('[data-reinforcement]'), lastDrop)).toBeGreaterThanOrEqual(450)
+  await nextButton(page).waitFor()
+}
+
+/**
+ * A click, or a tap with a finger. The emulated touch screen turns a tap that follows the end of a
+ * drag too soon (up to about two seconds here) into no click at all, so the tap waits longer.
+ */
+export async function press(locator: Locator, input?: PointerInput) {
+  if (!input?.touch) return locator.click()
+  const wait = input.lastUp + 2500 - Date.now()
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
+  await locator.tap()
+}
+
+/**
+ * A wrong choice is shown selected, shakes for the word screen's 1000 ms and is let go; then the
+ * right one brings the reinforcement, its 1000 ms later.
+ */
+export async function chooseDefinition(page: Page, wrong: string, right: string, input?: PointerInput) {
   await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-choices]')!).opacity === '1')
   const wrongChoice = page.getByRole('button', { name: wrong, exact: true })
-  await wrongChoice.click()
+  await press(wrongChoice, input)
   await expect.poll(() => wrongChoice.getAttribute('class')).toContain('bg-blue')
-  await expect.poll(() => wrongChoice.getAttribute('style')).toContain('shakeX')
+  await expect.poll(async () => (await motionOf(wrongChoice)).animation).toBe('shakeX 1000ms')
   await expect.poll(() => wrongChoice.getAttribute('class'), { timeout: 4000 }).toContain('bg-white')
-  await page.getByRole('button', { name: right, exact: true }).click()
+  const pressed = Date.now()
+  await press(page.getByRole('button', { name: right, exact: true }), input)
+  expect(await msUntilShown(page.locator('[data-reinforcement]'), pressed)).toBeGreaterThanOrEqual(950)
   await nextButton(page).waitFor({ timeout: 10_000 })
   await expect(page.getByText(right, { exact: true }).count()).resolves.toBe(2)
 }
 
-/** Word 1's two spelling and two definition screens, from the Spanish spelling on, each ended by its next button. */
-export async function spellAndDefineWordOne(page: Page) {
-  await activity(page, 'evidence-touch-spelling-spanish').waitFor()
-  await spell(page, 'evidencia')
-  await page.getByText('E-V-I-D-E-N-C-I-A', { exact: true }).waitFor()
-  await nextButton(page).click()
-
-  await activity(page, 'evidence-touch-spelling-english').waitFor()
-  await spell(page, 'evidence')
-  await page.getByText('E-V-I-D-E-N-C-E', { exact: true }).waitFor()
-  await nextButton(page).click()
+/**
+ * Word 1's two spelling and two definition screens, from the Spanish spelling on, each ended by
+ * its next button; with `refuse`, each spelling screen first refuses a wrong drop.
+ */
+export async function spellAndDefineWordOne(page: Page, { input, refuse = false }: { input?: PointerInput; refuse?: boolean } = {}) {
+  for (const [language, text, spelled] of [
+    ['spanish', 'evidencia', 'E-V-I-D-E-N-C-I-A'],
+    ['english', 'evidence', 'E-V-I-D-E-N-C-E'],
+  ] as const) {
+    await activity(page, `evidence-touch-spelling-${language}`).waitFor()
+    if (refuse) await refuseTile(page, text, input)
+    await spell(page, text, input)
+    await page.getByText(spelled, { exact: true }).waitFor()
+    await press(nextButton(page), input)
+  }
 
   await activity(page, 'evidence-touch-definition-spanish').waitFor()
-  await chooseDefinition(page, 'pregunta', 'prueba')
-  await nextButton(page).click()
+  await chooseDefinition(page, 'pregunta', 'prueba', input)
+  await press(nextButton(page), input)
 
   await activity(page, 'evidence-touch-definition-english').waitFor()
-  await chooseDefinition(page, 'guess', 'proof')
-  await nextButton(page).click()
+  await chooseDefinition(page, 'guess', 'proof', input)
+  await press(nextButton(page), input)
 }

@@ -1,27 +1,21 @@
-// The cloze screen, the recording card, the voice prompt and the completion screen alone, on the
-// word screen's background, for browser tests: the query key `case` chooses one, `index` the cloze
-// activity of word 1 (0 to 5) and `take` the completion screen's take number. `window.nexts` and
-// `window.alexaPlays` count the screens' reports; `window.waves()` reads the wave animations and
-// `window.closeScene()` takes the screen away.
+// The spelling screen, the cloze screen and the recording card alone, on the word screen's
+// background, for browser tests: the query key `case` chooses one and `index` the cloze activity
+// of word 1 (0 to 5). `window.nexts` counts the screens' reports, `window.waves()` reads the wave
+// animations and `window.closeScene()` takes the screen away.
 import { createApp, defineComponent, h, ref } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import '../../../src/ui/theme.css'
 import '../../../src/ui/screens.css'
-import { RouteName } from '../../../src/core/routeName'
-import AlexaActivitiesPrompt from '../../../src/practice/AlexaActivitiesPrompt.vue'
 import ClozeActivity from '../../../src/practice/ClozeActivity.vue'
 import RecordingCard from '../../../src/practice/RecordingCard.vue'
-import WordCompleteScreen from '../../../src/practice/WordCompleteScreen.vue'
-import { ActivityKind, type TouchClozeActivity } from '../../../src/practice/activityModel'
+import SpellingActivity from '../../../src/practice/SpellingActivity.vue'
+import { ActivityKind, type TouchClozeActivity, type TouchSpellingActivity } from '../../../src/practice/activityModel'
 import { findWordActivities } from '../../../src/practice/activities'
 import { provideNavAudio } from '../../../src/practice/navAudio'
-import { findWordOrThrow } from '../../../src/practice/words'
 import { loadLottiePlayer, type AnimationItem } from '../../../src/ui/lottiePlayer'
 
 declare global {
   interface Window {
     nexts: number
-    alexaPlays: number
     waves(): Promise<{ frame: number; paused: boolean; loops: number }[]>
     /** When the recording card's mark last turned into a square (its recorder started). */
     recordingSince: number | null
@@ -29,7 +23,6 @@ declare global {
   }
 }
 window.nexts = 0
-window.alexaPlays = 0
 window.recordingSince = null
 new MutationObserver(() => {
   const recording = document.querySelector('[data-recording="true"]') !== null
@@ -45,6 +38,7 @@ window.waves = async () =>
 
 const query = new URLSearchParams(location.search)
 const clozes = findWordActivities('1').filter((a): a is TouchClozeActivity => a.kind === ActivityKind.TOUCH_CLOZE)
+const [spanishSpelling] = findWordActivities('1').filter((a): a is TouchSpellingActivity => a.kind === ActivityKind.TOUCH_SPELLING)
 
 const sceneShown = ref(true)
 window.closeScene = () => (sceneShown.value = false)
@@ -54,6 +48,14 @@ const Scene = defineComponent(() => {
   return () => {
     if (!sceneShown.value) return h('p', { id: 'closed' }, 'closed')
     switch (query.get('case')) {
+      case 'spelling':
+        return h(SpellingActivity, {
+          activity: spanishSpelling,
+          wobbleDuration: 1000,
+          returnDuration: 500,
+          nextButtonDelay: 500,
+          onNext: () => window.nexts++,
+        })
       case 'cloze':
         return h(ClozeActivity, {
           activity: clozes[Number(query.get('index') ?? 0)],
@@ -69,33 +71,15 @@ const Scene = defineComponent(() => {
             ' para apoyar su idea.',
           ]),
         ])
-      case 'prompt':
-        return h(AlexaActivitiesPrompt, { onPlayAlexaAudio: () => window.alexaPlays++ })
-      case 'complete': {
-        const take = query.get('take')
-        const wordSession = take === null ? undefined : { id: 's', wordId: '1', responses: {}, takeNumber: Number(take) }
-        return h(WordCompleteScreen, { word: findWordOrThrow('1'), wordSession })
-      }
       default:
         return h('p', 'unknown case')
     }
   }
 })
 
-const Home = defineComponent(() => () => h('h1', { id: 'home' }, 'home'))
-const router = createRouter({
-  history: createMemoryHistory(),
-  routes: [
-    { name: 'SCENE', path: '/', component: Scene },
-    { name: RouteName.HOME, path: '/home', component: Home },
-  ],
-})
 // The bar above the screens stands for the word screen's navigation bar.
 const Page = defineComponent(
   () => () =>
-    h('div', { class: 'science-bg flex h-screen flex-col overflow-x-hidden' }, [
-      h('div', { class: 'h-12 shrink-0 bg-blue-dark' }),
-      h(RouterView),
-    ]),
+    h('div', { class: 'science-bg flex h-screen flex-col overflow-x-hidden' }, [h('div', { class: 'h-12 shrink-0 bg-blue-dark' }), h(Scene)]),
 )
-void router.push('/').then(() => createApp(Page).use(router).mount('#app'))
+createApp(Page).mount('#app')

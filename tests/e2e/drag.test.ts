@@ -1,0 +1,78 @@
+// A drag never sticks: a letter tile or the cloze card dropped in the far corner of the window,
+// after a path across the text of the screen, glides home, and the next drag of it is taken where
+// it belongs; by mouse on a desktop window and by finger on an upright phone. While it is held the
+// element keeps its pointer, the page selects no text and the browser starts no drag of its own.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useTestPage } from './testPage'
+import { centre, pointerInput, type PointerInput } from './wordPlay'
+
+const testPage = useTestPage('practicePage')
+
+const screens = {
+  spelling: {
+    scene: 'spelling',
+    held: '[data-tile-index][data-letter="E"]',
+    // The word's first letter, E, into the first slot.
+    target: '[data-slot-index="0"]',
+    taken: (page: Page) => page.locator('[data-slot-index="0"]').textContent().then((text) => text?.trim() === 'E'),
+  },
+  cloze: {
+    scene: 'cloze&index=0',
+    held: '[data-cloze-card]',
+    target: '[data-cloze-gap]',
+    taken: (page: Page) => page.locator('[data-cloze-card]').count().then((count) => count === 0),
+  },
+}
+
+const inputs = {
+  'the mouse at 1280×800': { viewport: { width: 1280, height: 800 }, touch: false },
+  'a finger at 390×844': { viewport: { width: 390, height: 844 }, touch: true },
+}
+
+/** Whether the held element has the pointer of the press, and whether a drag of the browser's own would be cancelled. */
+function holdState(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector)!
+    const pointerId = (window as unknown as { pressedPointer: number }).pressedPointer
+    const nativeDrag = new DragEvent('dragstart', { bubbles: true, cancelable: true })
+    el.dispatchEvent(nativeDrag)
+    return { captured: el.hasPointerCapture(pointerId), nativeDragPrevented: nativeDrag.defaultPrevented }
+  }, selector)
+}
+
+describe('a drag dropped in the corner of the window', () => {
+  const cases = Object.entries(screens).flatMap(([screen, spec]) =>
+    Object.entries(inputs).map(([input, how]) => ({ name: `${screen} by ${input}`, spec, how })),
+  )
+  it.each(cases)('glides home, and the next drag is taken: $name', async ({ spec, how }) => {
+    const context = await testPage.browser().newContext({ viewport: how.viewport, hasTouch: how.touch, isMobile: how.touch })
+    const page = await context.newPage()
+    await page.addInitScript(() =>
+      document.addEventListener('pointerdown', (event) => ((window as unknown as { pressedPointer: number }).pressedPointer = event.pointerId)),
+    )
+    await page.goto(`${testPage.url()}?case=${spec.scene}`)
+    const held = page.locator(spec.held).first()
+    await held.waitFor()
+    const input: PointerInput = await pointerInput(page, how.touch)
+    const home = await held.boundingBox()
+
+    // Pressed, dragged across the screen's text, and let go in the far corner.
+    const from = await centre(held)
+    await input.down(from)
+    await input.move({ x: 5, y: 80 }, 6)
+    expect(await holdState(page, spec.held)).toEqual({ captured: true, nativeDragPrevented: true })
+    await input.move({ x: how.viewport.width - 1, y: how.viewport.height - 1 }, 6)
+    await input.up()
+    expect(await page.evaluate(() => getSelection()?.toString())).toBe('')
+    await page.waitForFunction((selector) => !document.querySelector(selector)?.getAttribute('style')?.includes('fixed'), spec.held)
+    expect(await held.boundingBox()).toEqual(home)
+
+    // The next drag follows the pointer all the way and is taken where it belongs.
+    await input.down(await centre(held))
+    await input.move(await centre(page.locator(spec.target)), 6)
+    await input.up()
+    await expect.poll(() => spec.taken(page)).toBe(true)
+    await context.close()
+  })
+})
