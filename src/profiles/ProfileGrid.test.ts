@@ -13,9 +13,9 @@ describe('ProfileGrid', () => {
     [3, 3],
     [4, 4],
     [5, 4],
-  ])('with %i profiles has %i columns', (count, columns) => {
+  ])('with %i profiles is %i columns wide at most', (count, columns) => {
     const wrapper = mount(ProfileGrid, { props: { profiles: profilesOf(count) } })
-    expect((wrapper.element as HTMLElement).style.gridTemplateColumns).toBe(`repeat(${columns}, auto)`)
+    expect((wrapper.element as HTMLElement).style.maxWidth).toMatch(new RegExp(`^calc\\(${columns} \\* 8rem`))
     expect(wrapper.findAll('button')).toHaveLength(count)
   })
 
@@ -23,6 +23,8 @@ describe('ProfileGrid', () => {
     const profiles = [profileRecord('1', 'ana'), profileRecord('2', 'Luis')]
     const plain = mount(ProfileGrid, { props: { profiles } })
     expect(plain.findAll('button').map((button) => button.element.textContent)).toEqual([' ana', ' Luis'])
+    // The whole name stays in the button's accessible label, whatever the screen shortens.
+    expect(plain.findAll('button').map((button) => button.attributes('aria-label'))).toEqual(['ana', 'Luis'])
     expect(plain.find('img[alt="Edit"]').exists()).toBe(false)
     await plain.findAll('button')[1].trigger('click')
     expect(plain.emitted('selectProfile')).toEqual([['2']])
