@@ -66,6 +66,15 @@ describe('HomeScreen', () => {
     expect(toast.classes()).toContain('-translate-y-full')
   })
 
+  it('shows a message that arrives on the open screen, also after an earlier one has slid away', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { router, wrapper } = await mountScreen(HomeScreen, '/home?message=first')
+    await vi.advanceTimersByTimeAsync(5000)
+    await router.push('/home?message=second')
+    const toast = wrapper.find('.bg-green-700')
+    expect([toast.text(), toast.classes()]).toEqual(['second', expect.arrayContaining(['translate-y-12'])])
+  })
+
   it('shows no toast without a message', async () => {
     const { wrapper } = await mountScreen(HomeScreen, '/home?message=')
     await flushPromises()
