@@ -31,8 +31,8 @@ export interface BrowserTests {
   backend(): TestBackend
   /** A page in a fresh browser context (closed after the test), opened at `path`. */
   openPage(path?: string): Promise<Page>
-  /** A page in a fresh context that is signed in as the account, opened at `path`. */
-  signedInPage(account: TestAccount, path?: string): Promise<Page>
+  /** A page in a fresh context (with the options given) that is signed in as the account, opened at `path`. */
+  signedInPage(account: TestAccount, path?: string, options?: Parameters<Browser['newContext']>[0]): Promise<Page>
   /** A fresh context of its own, for tests that need several pages or their own options. */
   newContext(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>
   createAccount(): Promise<TestAccount>
@@ -79,10 +79,11 @@ export function useBrowserTests(): BrowserTests {
       await page.goto(path)
       return page
     },
-    async signedInPage(account, path = '/') {
+    async signedInPage(account, path = '/', options = {}) {
       const { backend: server } = current()
       const saved = JSON.stringify({ token: signInToken(server, account), user: account.user })
       const context = await contextWith({
+        ...options,
         storageState: {
           cookies: [],
           origins: [{ origin: server.server.url, localStorage: [{ name: signInStorageKey, value: saved }] }],

@@ -2,7 +2,8 @@
 // a computer. At each size the page is no wider than the window; every control named for the
 // screen lies wholly inside the window (or below it, where scrolling reaches it), is cut off by no
 // container, lies under no toast and is the element found at its own centre; the level ring is
-// round. Screenshots of every screen and size go to the system's temporary folder.
+// round. Phones are touched and laid out as phones lay pages out. Screenshots of every screen and
+// size go to the system's temporary folder.
 import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -98,6 +99,13 @@ async function look(walk: Walk, screen: string, controls: Locator[]) {
   await page.evaluate(() => scrollTo(0, 0))
 }
 
+/** The pages of phones, which are touched. */
+const touchPages = new WeakSet<Page>()
+/** Presses as the window's family would: a tap on a phone, a click elsewhere. */
+function press(locator: Locator) {
+  return touchPages.has(locator.page()) ? locator.tap() : locator.click()
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true })
 const navControls = (page: Page) => [page.locator('nav button, nav a')]
@@ -118,7 +126,7 @@ async function walkSignedOut(walk: Walk) {
     link(page, 'Atrás'),
   ]
   await look(walk, 'login', loginControls)
-  await button(page, 'SIGUIENTE').click()
+  await press(button(page, 'SIGUIENTE'))
   await page.getByText('Email is required.').waitFor()
   await look(walk, 'login-error', [...loginControls, button(page, 'Close')])
 
@@ -134,7 +142,7 @@ async function walkSignedOut(walk: Walk) {
     button(page, 'SIGUIENTE'),
     link(page, 'Atrás'),
   ])
-  await button(page, 'SIGUIENTE').click()
+  await press(button(page, 'SIGUIENTE'))
   await page.getByRole('heading', { name: 'Seleccione su color' }).waitFor()
   await look(walk, 'register-color', [page.locator('h1'), page.locator('form label'), button(page, 'REGÍSTRESE')])
 
@@ -170,11 +178,11 @@ async function walkProfiles(walk: Walk) {
   await pushRoute(page, '/profiles/add')
   const nameInput = page.locator('#add_profile_name_input')
   await nameInput.fill('12')
-  await button(page, 'SIGUIENTE').click()
+  await press(button(page, 'SIGUIENTE'))
   await page.locator('.bg-red-700').waitFor()
   await look(walk, 'add-profile-error', [nameInput, button(page, 'SIGUIENTE'), link(page, 'Atrás')])
   await nameInput.fill(longWord)
-  await button(page, 'SIGUIENTE').click()
+  await press(button(page, 'SIGUIENTE'))
   await button(page, 'FINALIZAR').waitFor()
   await look(walk, 'add-profile-color', [page.locator('h2'), page.locator('form label'), button(page, 'FINALIZAR')])
 
@@ -190,16 +198,16 @@ async function walkProfiles(walk: Walk) {
   const minus = (await link(page, 'Eliminar perfil').locator('svg').boundingBox())!
   if (minus.width !== 20 || minus.height !== 4) walk.problems.push(`edit-profile: the minus is ${minus.width} × ${minus.height} px`)
   await page.locator('form input').fill('Maximiliano2')
-  await button(page, 'GUARDAR').click()
+  await press(button(page, 'GUARDAR'))
   await page.locator('.bg-red-700').waitFor()
   await look(walk, 'edit-profile-error', editControls)
-  await link(page, 'Eliminar perfil').click()
+  await press(link(page, 'Eliminar perfil'))
   await button(page, 'SÍ').waitFor()
   await look(walk, 'edit-profile-remove', [button(page, 'SÍ'), button(page, 'NO GRACIAS')])
 
   // From another profile's editor the screen would go back to the list: open this one afresh.
   await page.goto('/profiles/edit/0')
-  await button(page, 'GUARDAR').click()
+  await press(button(page, 'GUARDAR'))
   await page.getByText('No encontramos este perfil.').waitFor()
   await look(walk, 'edit-missing-profile', [page.getByText('No encontramos este perfil.'), button(page, 'GUARDAR')])
 }
@@ -207,7 +215,7 @@ async function walkProfiles(walk: Walk) {
 async function walkPractice(walk: Walk, viewportIndex: number) {
   const { page } = walk
   await pushRoute(page, '/profiles/select')
-  await button(page, selectedName).click()
+  await press(button(page, selectedName))
   await page.waitForURL((url) => url.pathname === '/home')
   const ring = page.locator('canvas[role=progressbar]')
   // The completed word, and those that the earlier sizes completed.
@@ -215,10 +223,10 @@ async function walkPractice(walk: Walk, viewportIndex: number) {
   await look(walk, 'home', [...navControls(page), link(page, 'Banco de palabras'), page.locator('[data-group=next-word] a')])
   walk.problems.push(...(await page.evaluate(homeLayoutProblems)).map((problem) => `home: ${problem}`))
 
-  await page.getByLabel('Open menu').click()
+  await press(page.getByLabel('Open menu'))
   await page.locator('[data-menu]').waitFor()
   await look(walk, 'home-menu', [page.locator('[data-menu] a, [data-menu] button')])
-  await page.getByLabel('Open menu').click()
+  await press(page.getByLabel('Open menu'))
 
   await pushRoute(page, { name: 'HOME', query: { message: 'Accounts linked successfully' } })
   await page.getByText('Accounts linked successfully').waitFor()
@@ -269,10 +277,13 @@ describe('every screen fits the window', () => {
     async (width, height, index) => {
       const size = `${width}x${height}`
       const problems: string[] = []
-      const signedOut = await (await browser.newContext({ viewport: { width, height } })).newPage()
+      // Phones are touched, with the page laid out as a phone lays it out.
+      const phone = Math.min(width, height) < 500
+      const options = { viewport: { width, height }, isMobile: phone, hasTouch: phone }
+      const signedOut = await (await browser.newContext(options)).newPage()
+      const signedIn = await browser.signedInPage(family, '/profiles/select', options)
+      if (phone) [signedOut, signedIn].forEach((page) => touchPages.add(page))
       await walkSignedOut({ page: signedOut, size, problems })
-      const signedIn = await browser.signedInPage(family, '/profiles/select')
-      await signedIn.setViewportSize({ width, height })
       await walkProfiles({ page: signedIn, size, problems })
       await walkPractice({ page: signedIn, size, problems }, index)
       expect(problems).toEqual([])
