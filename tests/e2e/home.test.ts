@@ -189,7 +189,7 @@ describe('layout', () => {
     await page.screenshot({ path: `${shots}/home-menu-${width}.png` })
     await page.getByLabel('Open menu').click()
     await page.getByRole('link', { name: 'Banco de palabras' }).click()
-    await page.locator('ol > li').first().waitFor()
+    await page.locator('ol > li:nth-child(72)').waitFor()
     await page.screenshot({ path: `${shots}/word-bank-${width}.png` })
     expect([await pageWidthProblem(page), await inspect(page.locator('ol > li a, ol > li [data-arrow]'))]).toEqual([null, []])
   })

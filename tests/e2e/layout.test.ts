@@ -233,7 +233,7 @@ async function walkPractice(walk: Walk, viewportIndex: number) {
   await look(walk, 'home-message', [page.getByText('Accounts linked successfully')])
 
   await pushRoute(page, '/word-bank')
-  await page.locator('ol > li').first().waitFor()
+  await page.locator('ol > li:nth-child(72)').waitFor()
   await look(walk, 'word-bank', [...navControls(page), page.locator('ol > li a'), page.locator('ol > li [data-arrow]')])
 
   await pushRoute(page, '/admin')
