@@ -87,8 +87,8 @@ describe('WordBankScreen', () => {
     completions({ 1: 1, 2: 2, 3: 3, 4: 10 })
     const { wrapper } = await mountScreen(WordBankScreen, '/word-bank')
     expect(wrapper.find('h1').element.textContent).toBe(' Mi banco de palabras ')
-    // A screenful comes with the screen, and the rest in the tasks right after it.
-    expect(wrapper.findAll('ol > li')).toHaveLength(24)
+    // A phone's screenful comes with the screen, and the rest in the tasks right after it.
+    expect(wrapper.findAll('ol > li')).toHaveLength(16)
     await vi.waitFor(() => expect(wrapper.findAll('ol > li')).toHaveLength(72))
     const cards = wrapper.findAll('ol > li')
     const marks = (index: number) => cards[index].findAll('img').map((img) => img.attributes('alt'))
