@@ -106,6 +106,7 @@ try {
   console.log(`| long tasks per opening | ${median(results.map((run) => run.tasks.length))} | ${Math.max(...results.map((run) => run.tasks.length))} |`)
   console.log(`| blocking time over 50 ms (ms) | ${round(median(blocking))} | ${round(Math.max(...blocking))} |`)
   console.log(`| press to the last card on the page (ms) | ${round(median(results.map((run) => run.shown)))} | ${round(Math.max(...results.map((run) => run.shown)))} |`)
+  console.log(`\nLongest task of each run (ms): ${longest.map(round).join(', ')}`)
 } finally {
   await browser.close()
   await backend.dispose()
