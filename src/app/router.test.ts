@@ -57,6 +57,14 @@ describe('guards', () => {
     expect(router.currentRoute.value.fullPath).toBe('/login')
   })
 
+  it.each([
+    ['/home?message=Accounts%20linked', '/profiles/select?message=Accounts+linked'],
+    ['/word/7?message=x', '/profiles/select'],
+  ])('a home message waits on the profile choice: %s leads to %s', async (path, fullPath) => {
+    const router = await open(path, 'signed in')
+    expect(router.currentRoute.value.fullPath).toBe(fullPath)
+  })
+
   it('an address that matches no route shows no screen', async () => {
     const router = await open('/nothing', 'signed in')
     expect(router.currentRoute.value.matched).toEqual([])

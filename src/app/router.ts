@@ -1,6 +1,7 @@
 // The app's screens by name, the addresses that lead to them and who may enter them.
 import type { Component } from 'vue'
 import { createRouter, createWebHistory, type NavigationGuard, type RouteRecordRaw, type Router } from 'vue-router'
+import { queryText } from '../accounts/queryText'
 import LandingScreen from '../ui/LandingScreen.vue'
 import { waitForAuth } from '../core/authReady'
 import { RouteName, routePaths } from '../core/routeName'
@@ -16,9 +17,16 @@ export function requireAuth(): NavigationGuard {
   }
 }
 
-/** Users with a selected profile only. */
+/**
+ * Users with a selected profile only. A message for the home screen waits on the profile choice,
+ * which hands it on to the home screen that follows.
+ */
 export function requireProfile(): NavigationGuard {
-  return () => (store.profile ? true : { name: RouteName.SELECT_PROFILE })
+  return (to) => {
+    if (store.profile) return true
+    const message = to.name === RouteName.HOME ? queryText(to.query.message) : null
+    return message === null ? { name: RouteName.SELECT_PROFILE } : { name: RouteName.SELECT_PROFILE, query: { message } }
+  }
 }
 
 /** Administrators only, by the account settings as the store holds them now: it does not wait for them. */

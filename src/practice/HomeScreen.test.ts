@@ -66,6 +66,15 @@ describe('HomeScreen', () => {
     expect(toast.classes()).toContain('-translate-y-full')
   })
 
+  it('shows a message that arrives on the open screen, also after an earlier one has slid away', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { router, wrapper } = await mountScreen(HomeScreen, '/home?message=first')
+    await vi.advanceTimersByTimeAsync(5000)
+    await router.push('/home?message=second')
+    const toast = wrapper.find('.bg-green-700')
+    expect([toast.text(), toast.classes()]).toEqual(['second', expect.arrayContaining(['translate-y-12'])])
+  })
+
   it('shows no toast without a message', async () => {
     const { wrapper } = await mountScreen(HomeScreen, '/home?message=')
     await flushPromises()
@@ -78,8 +87,10 @@ describe('WordBankScreen', () => {
     completions({ 1: 1, 2: 2, 3: 3, 4: 10 })
     const { wrapper } = await mountScreen(WordBankScreen, '/word-bank')
     expect(wrapper.find('h1').element.textContent).toBe(' Mi banco de palabras ')
+    // A phone's screenful comes with the screen, and the rest in the tasks right after it.
+    expect(wrapper.findAll('ol > li')).toHaveLength(16)
+    await vi.waitFor(() => expect(wrapper.findAll('ol > li')).toHaveLength(72))
     const cards = wrapper.findAll('ol > li')
-    expect(cards).toHaveLength(72)
     const marks = (index: number) => cards[index].findAll('img').map((img) => img.attributes('alt'))
     expect(cards.slice(0, 5).map((_, index) => marks(index))).toEqual([
       ['single coin'],
@@ -92,5 +103,12 @@ describe('WordBankScreen', () => {
     expect(cards[1].find('img[alt="coin pile"]').attributes('src')).toMatch(/^data:image\/png;base64,/)
     expect(cards[0].text()).toBe('evidencia')
     expect(cards[71].find('a').attributes('href')).toBe('/word/72')
+  })
+
+  it('stops adding cards when it closes before all have come', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { wrapper } = await mountScreen(WordBankScreen, '/word-bank')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -76,6 +76,17 @@ describe('EditProfileScreen', () => {
     expect(readDocument(`user/${account.uid}/profile/1`)).toMatchObject({ name: 'Anita' })
   })
 
+  it('for an id that names no profile shows a message of its own and keeps the backend text in the console', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { router, wrapper } = await mountEditor('/profiles/edit/0')
+    await wrapper.get('form').trigger('submit')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('No encontramos este perfil.'), backendWait)
+    expect(wrapper.text()).not.toContain(account.uid)
+    expect(logged).toHaveBeenCalledWith('Failed to change a profile that does not exist', expect.objectContaining({ code: 'not-found' }))
+    expect(router.currentRoute.value.fullPath).toBe('/profiles/edit/0')
+    logged.mockRestore()
+  })
+
   it('after deleting replaces the route by its target even when the snapshot came first', async () => {
     const { router, wrapper } = await mountEditor('/profiles/edit/2?backTo=%2Fword-bank&showConfirmRemove=true')
     const seen: string[] = []

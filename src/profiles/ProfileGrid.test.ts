@@ -9,6 +9,8 @@ describe('ProfileGrid', () => {
     const profiles = [profileRecord('1', 'ana'), profileRecord('2', 'Luis')]
     const plain = mount(ProfileGrid, { props: { profiles } })
     expect(plain.findAll('button').map((button) => button.element.textContent)).toEqual([' ana', ' Luis'])
+    // The whole name stays in the button's accessible label, whatever the screen shortens.
+    expect(plain.findAll('button').map((button) => button.attributes('aria-label'))).toEqual(['ana', 'Luis'])
     expect(plain.find('img[alt="Edit"]').exists()).toBe(false)
     await plain.findAll('button')[1].trigger('click')
     expect(plain.emitted('selectProfile')).toEqual([['2']])

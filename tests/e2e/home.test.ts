@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pushRoute, useBrowserTests, type TestAccount } from './harness'
+import { homeLayoutProblems, inspect, navBarProblems, pageWidthProblem } from './layoutChecks'
 import { createFamily, profileId, selectProfile } from './wordPlay'
 
 const browser = useBrowserTests()
@@ -118,6 +119,16 @@ describe('the navigation bar', () => {
 })
 
 describe('the message', () => {
+  it('waits through the profile choice that a page load brings, and shows on the home screen after it', async () => {
+    const account = await createFamily(browser)
+    const page = await browser.signedInPage(account, '/home?message=Accounts%20linked%20successfully')
+    await page.waitForURL((url) => url.pathname === '/profiles/select')
+    await page.getByRole('button', { name: 'ana' }).click()
+    await page.waitForURL((url) => url.pathname === '/home')
+    await page.getByText('Accounts linked successfully').waitFor({ timeout: 5000 })
+    expect(new URL(page.url()).searchParams.get('message')).toBe('Accounts linked successfully')
+  })
+
   it('shows in a green toast under the bar, above the bar and its menu', async () => {
     const { page } = await signedInWithProfile()
     // The account-link page hands its message over in the address of home.
@@ -144,39 +155,42 @@ describe('layout', () => {
         (await page.locator(selector).boundingBox())!,
       ),
     )
-  const noSidewaysScroll = (page: Page) =>
-    page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)
 
-  it('stacks the groups below 640 px and lays them in a row from 640 px, never scrolling sideways', async () => {
+  it('stacks the groups below 640 px and from 640 px lays them in a row that fits, the ring round', async () => {
     const { page } = await signedInWithProfile({ width: 639, height: 900 })
     await ring(page).waitFor()
     const [bank, ringBox, next] = await groups(page)
     expect(next.y).toBeLessThan(ringBox.y)
     expect(ringBox.y).toBeLessThan(bank.y)
-    expect(await noSidewaysScroll(page)).toBe(true)
+    expect([await pageWidthProblem(page), await page.evaluate(homeLayoutProblems)]).toEqual([null, []])
 
-    await page.setViewportSize({ width: 640, height: 900 })
-    await expect.poll(async () => {
-      const [b, r, n] = await groups(page)
-      return b.x < r.x && r.x < n.x && Math.abs(b.y - n.y) < 200
-    }).toBe(true)
-    expect(await noSidewaysScroll(page)).toBe(true)
+    // Phones held sideways and small tablets: the width where the full-size row no longer fits.
+    for (const width of [640, 667, 700, 740, 800, 930, 1023, 1024]) {
+      await page.setViewportSize({ width, height: 600 })
+      await expect.poll(async () => {
+        const [b, r, n] = await groups(page)
+        return b.x < r.x && r.x < n.x && Math.abs(b.y + b.height / 2 - (n.y + n.height / 2)) < 1
+      }).toBe(true)
+      const seen = { width, page: await pageWidthProblem(page), home: await page.evaluate(homeLayoutProblems) }
+      expect(seen).toEqual({ width, page: null, home: [] })
+    }
   })
 
   it.each([
     [1280, 800],
     [390, 844],
-  ])('looks right at %i × %i (screenshots)', async (width, height) => {
+  ])('looks right at %i × %i: the bar, the menu and every word card with its arrow (screenshots)', async (width, height) => {
     const { page } = await signedInWithProfile({ width, height })
     await ring(page).waitFor()
-    expect(await noSidewaysScroll(page)).toBe(true)
+    expect([await pageWidthProblem(page), await page.evaluate(navBarProblems)]).toEqual([null, []])
     await page.screenshot({ path: `${shots}/home-${width}.png`, fullPage: true })
     await page.getByLabel('Open menu').click()
+    expect(await inspect(page.locator('[data-menu] a, [data-menu] button'))).toEqual([])
     await page.screenshot({ path: `${shots}/home-menu-${width}.png` })
     await page.getByLabel('Open menu').click()
     await page.getByRole('link', { name: 'Banco de palabras' }).click()
-    await page.locator('ol > li').first().waitFor()
-    expect(await noSidewaysScroll(page)).toBe(true)
+    await page.locator('ol > li:nth-child(72)').waitFor()
     await page.screenshot({ path: `${shots}/word-bank-${width}.png` })
+    expect([await pageWidthProblem(page), await inspect(page.locator('ol > li a, ol > li [data-arrow]'))]).toEqual([null, []])
   })
 })
