@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process'
 import { chmodSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
+import { connect } from 'node:net'
 import { networkInterfaces, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync } from 'node:zlib'
@@ -76,6 +77,23 @@ function raw(method: string, path: string, options: { headers?: Record<string, s
   })
 }
 
+/**
+ * A request written to the socket as it is, for what a client library refuses to send; the status of
+ * the answer, or 0 when the server closed the connection without one.
+ */
+function rawRequest(lines: string[]): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const { port } = new URL(server.url)
+    // Not half-closed: the server would take that for a client that has gone.
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(`${[...lines, 'Connection: close'].join('\r\n')}\r\n\r\n`))
+    let text = ''
+    socket.setEncoding('latin1')
+    socket.on('data', (chunk: string) => (text += chunk))
+    socket.on('close', () => resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0), text }))
+    socket.on('error', reject)
+  })
+}
+
 /** Everything the server could write: accounts, tokens and documents. */
 function written(): string {
   return JSON.stringify(
@@ -120,6 +138,34 @@ describe('hostile requests', () => {
     if (code) expect(JSON.parse(answer.body.toString()).error.code).toBe(code)
     expect(await server.isUp()).toBe(true)
     expect(written()).toBe(before)
+  })
+
+  const upgrade = ['Connection: Upgrade', 'Upgrade: websocket', 'Sec-WebSocket-Version: 13', 'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==']
+  it.each<[string, string[], number]>([
+    ['a target with a port past the last', ['GET //:99999 HTTP/1.1', 'Host: localhost'], 400],
+    ['a target with a bare escape', ['GET //% HTTP/1.1', 'Host: localhost'], 400],
+    ['a target with an open bracket', ['GET //[ HTTP/1.1', 'Host: localhost'], 400],
+    ['a target with a user and no host', ['GET //a:b@ HTTP/1.1', 'Host: localhost'], 400],
+    ['an absolute target with an open bracket', ['GET http://[ HTTP/1.1', 'Host: localhost'], 400],
+    ['a malformed target under a foreign host', ['GET //:99999 HTTP/1.1', 'Host: rebound.example'], 400],
+    ['a socket at a malformed target, before the host is checked', ['GET //:99999 HTTP/1.1', 'Host: rebound.example', ...upgrade], 0],
+    ['a socket at a target with an open bracket', ['GET //[ HTTP/1.1', 'Host: localhost', ...upgrade], 0],
+  ])('%s is refused, and the server stays up', async (_case, lines, status) => {
+    expect((await rawRequest(lines)).status).toBe(status)
+    expect(await server.isUp()).toBe(true)
+  })
+
+  it('answers a request that fails inside a handler with 500 and goes on serving', async () => {
+    // A record stored before nesting was bounded: reading it back is fine, writing it out is not.
+    const deep = '{"a":'.repeat(200_000) + '1' + '}'.repeat(200_000)
+    store.sql.prepare('INSERT INTO documents (path, parent, data) VALUES (?, ?, ?)').run(`user/${uid}/deep/d1`, `user/${uid}/deep`, deep)
+    try {
+      const answer = await raw('POST', '/api/db/list', { headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/deep` }) })
+      expect([answer.status, JSON.parse(answer.body.toString()).error.code]).toEqual([500, 'internal'])
+      expect(await server.isUp()).toBe(true)
+    } finally {
+      store.sql.prepare('DELETE FROM documents WHERE parent = ?').run(`user/${uid}/deep`)
+    }
   })
 
   it('refuses a socket opened by a page of another site', async () => {

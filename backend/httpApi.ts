@@ -35,9 +35,12 @@ function httpRefusal(status: number, message: string) {
   return Object.assign(apiError('invalid-argument', message), { httpStatus: status })
 }
 
+/** Written out before the headers go, so that an answer that cannot be written can still be refused. */
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  if (res.headersSent) return void res.destroy()
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-  res.end(JSON.stringify(body))
+  res.end(text)
 }
 
 function isJsonRequest(req: IncomingMessage): boolean {

@@ -5,6 +5,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { isIP } from 'node:net'
 
+/**
+ * The path and query of a request target, or null when it is not one: a path ("/path?query") or an
+ * absolute http address. The target comes from the client as it is; "//:99999" would be read as an
+ * address of another host, and "http://[" is none at all.
+ */
+export function requestTarget(target: string | undefined): URL | null {
+  if (target === undefined || target.startsWith('//')) return null
+  try {
+    const url = new URL(target, 'http://localhost')
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
+  } catch {
+    return null
+  }
+}
+
 /** The host name a Host or Origin header names (lower case, IPv6 without brackets), or null when it names none. */
 function hostName(hostAndPort: string): string | null {
   try {

@@ -4,13 +4,14 @@
 // holds the checks every request passes first.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import type { Duplex } from 'node:stream'
 import { socketPath } from '../src/core/backend/wire'
 import { pruneExpiredTokens } from './accounts'
 import { lockDataFolder } from './dataLock'
 import { createApi } from './httpApi'
 import { createLiveHub, type LiveHub } from './liveHub'
 import { createLiveSockets, defaultSocketLimits, type LiveSockets, type SocketLimits } from './liveSocket'
-import { isAllowedHost, isSameOrigin, setCommonHeaders } from './requestGuards'
+import { isAllowedHost, isSameOrigin, requestTarget, setCommonHeaders } from './requestGuards'
 import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
 import { serveApp, serveMedia, type Serve } from './staticServing'
@@ -52,6 +53,11 @@ function plainAnswer(res: ServerResponse, status: number, text: string): void {
   res.end(text)
 }
 
+function failedRequest(res: ServerResponse, error: unknown): void {
+  console.error('Request failed', error)
+  plainAnswer(res, 500, 'Internal error.')
+}
+
 export async function startServer(options: ServerOptions): Promise<LocalServer> {
   const lock = lockDataFolder(options.dataDir)
   // What the start has taken, each part once it is taken: close gives it back in this order, and so
@@ -86,26 +92,26 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     const media = serveMedia(options.mediaDir)
     let app: Serve = serveApp(options.dev ? undefined : options.appDir)
 
-    const httpServer: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    function serveRequest(req: IncomingMessage, res: ServerResponse): void {
+      const target = requestTarget(req.url)
+      if (!target) return plainAnswer(res, 400, 'Bad request.')
       if (!isAllowedHost(req.headers.host, allowedHosts)) return plainAnswer(res, 421, 'Unknown host name.')
       setCommonHeaders(req, res)
-      const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
-      if (pathname.startsWith('/api/')) return void handleApi(req, res, pathname)
+      // What comes after this sees the target in origin form, which the parsers of sirv and Vite take.
+      req.url = target.pathname + target.search
+      const { pathname } = target
+      if (pathname.startsWith('/api/')) return void handleApi(req, res, pathname).catch((error: unknown) => failedRequest(res, error))
       if (req.method !== 'GET' && req.method !== 'HEAD') return plainAnswer(res, 405, 'Method not allowed.')
       const notFound = () => plainAnswer(res, 404, 'Not found.')
-      try {
-        if (pathname.startsWith('/media/')) media(req, res, notFound)
-        else app(req, res, notFound)
-      } catch (error) {
-        console.error('Request failed', error)
-        plainAnswer(res, 500, 'Internal error.')
-      }
-    })
+      if (pathname.startsWith('/media/')) media(req, res, notFound)
+      else app(req, res, notFound)
+    }
 
-    httpServer.on('upgrade', (req, socket, head) => {
-      if (new URL(req.url ?? '/', 'http://localhost').pathname !== socketPath) {
+    function takeUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+      const target = requestTarget(req.url)
+      if (target?.pathname !== socketPath) {
         // In development Vite's hot-reload socket shares this server and takes its own upgrades.
-        if (!options.dev) socket.destroy()
+        if (!options.dev || !target) socket.destroy()
         return
       }
       if (!isAllowedHost(req.headers.host, allowedHosts) || !isSameOrigin(req)) {
@@ -113,6 +119,23 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
         return
       }
       sockets.handleUpgrade(req, socket, head)
+    }
+
+    // The last guard: whatever one request does, the others go on being served.
+    const httpServer: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+      try {
+        serveRequest(req, res)
+      } catch (error) {
+        failedRequest(res, error)
+      }
+    })
+    httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      try {
+        takeUpgrade(req, socket, head)
+      } catch (error) {
+        console.error('Request failed', error)
+        socket.destroy()
+      }
     })
 
     if (options.dev) {

@@ -7,7 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join, sep } from 'node:path'
 import type { Readable } from 'node:stream'
 import sirv from 'sirv'
-import { mediaPolicy } from './requestGuards'
+import { mediaPolicy, requestTarget } from './requestGuards'
 
 export type Serve = (req: IncomingMessage, res: ServerResponse, notFound: () => void) => void
 
@@ -61,7 +61,7 @@ export function serveApp(appDir: string | undefined): Serve {
     }),
   )
   return (req, res, notFound) => {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
+    const pathname = requestTarget(req.url)?.pathname ?? ''
     const hashed = pathname.startsWith('/assets/') && contentHashed.test(pathname)
     res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
     files(req, res, notFound)
@@ -76,7 +76,8 @@ export function serveMedia(mediaDir: string): Serve {
   // dev: sirv looks at the folder at each request, so files added while the server runs are found.
   const files = serveWith(sirv(mediaDir, { dev: true, etag: true, extensions: [], dotfiles: false }))
   return (req, res, notFound) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
+    const url = requestTarget(req.url)
+    if (!url) return notFound()
     const key = url.pathname.slice('/media'.length)
     if (!isInsideRealFolder(mediaDir, key)) return notFound()
     res.setHeader('Content-Security-Policy', mediaPolicy)
