@@ -3,8 +3,9 @@
 import { findWord } from '../src/practice/words'
 import { issueToken } from './accounts'
 import { isRecord } from '../src/core/backend/documentValues'
+import { maxSegmentLength, maxTextLength } from './documents'
 import { apiError } from './errors'
-import { buildStatusReport } from './report'
+import { statusReportText } from './report'
 import {
   openSession,
   profilePath,
@@ -16,6 +17,19 @@ import {
 import { getDocument, putDocument, transact, type AccountRow, type DocumentData, type Store } from './store'
 import { collections } from '../src/core/collections'
 
+/** A text result that is sent as it is made, piece by piece, rather than held whole. */
+export interface TextStream {
+  readonly textPieces: AsyncIterable<string>
+}
+
+function textStream(textPieces: AsyncIterable<string>): TextStream {
+  return { textPieces }
+}
+
+export function isTextStream(value: unknown): value is TextStream {
+  return typeof value === 'object' && value !== null && 'textPieces' in value
+}
+
 type ServerFunction = (store: Store, caller: AccountRow, data: unknown[]) => unknown
 
 function invalid(message: string): never {
@@ -25,13 +39,14 @@ function invalid(message: string): never {
 function textField(record: DocumentData, name: string): string {
   const value = record[name]
   if (typeof value !== 'string' || value === '') invalid(`${name} must be a non-empty text.`)
+  if (value.length > maxTextLength) invalid(`${name} may be at most ${maxTextLength} characters long.`)
   return value
 }
 
 /** An id that becomes one segment of a document path. */
 function idField(record: DocumentData, name: string): string {
   const value = textField(record, name)
-  if (value.includes('/') || value === '.' || value === '..') invalid(`${name} is not a valid id.`)
+  if (value.includes('/') || value === '.' || value === '..' || value.length > maxSegmentLength) invalid(`${name} is not a valid id.`)
   return value
 }
 
@@ -74,6 +89,7 @@ const saveActivityResponse: ServerFunction = (store, caller, data) => {
   const activityId = textField(record, 'activityId')
   const sessionId = idField(record, 'wordSessionId')
   if (typeof record.value !== 'string') invalid('value must be a text.')
+  if (record.value.length > maxTextLength) invalid(`value may be at most ${maxTextLength} characters long.`)
   const value = record.value
   transact(store, () => {
     const key = callerProfileKey(store, caller, record)
@@ -103,6 +119,7 @@ const setAmazonAuthToken: ServerFunction = (store, caller, data) => {
   if (data.length !== 1 || typeof data[0] !== 'string' || data[0].trim() === '') {
     invalid('Expected the authorisation code as the argument.')
   }
+  if (data[0].length > maxTextLength) invalid(`The authorisation code may be at most ${maxTextLength} characters long.`)
   store.sql.prepare('UPDATE accounts SET voice_linked_at = ? WHERE uid = ?').run(new Date().toISOString(), caller.uid)
   return null
 }
@@ -111,7 +128,7 @@ const getUserStatusReport: ServerFunction = (store, caller, data) => {
   noArguments(data)
   const settings = getDocument(store, `${collections.users()}/${caller.uid}`)
   if (settings?.admin !== true) throw apiError('permission-denied', 'Only administrators may download the report.')
-  return buildStatusReport(store)
+  return textStream(statusReportText(store))
 }
 
 const serverFunctions: Record<string, ServerFunction> = {

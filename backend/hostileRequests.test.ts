@@ -50,7 +50,14 @@ beforeAll(async () => {
   store = openStore(join(root, 'data'))
   uid = insertAccount(store, 'family@example.test', 'scrypt$x$y').uid
   token = issueToken(store, uid)
-  transact(store, () => putDocument(store, `user/${uid}/profile/p1`, { n: 1.7e308 }))
+  transact(store, () => {
+    putDocument(store, `user/${uid}/profile/p1`, { n: 1.7e308 })
+    // Just under 1 MiB, in texts each within the longest a field may hold.
+    putDocument(store, `user/${uid}/profile/nearly-full`, Object.fromEntries(Array.from({ length: 100 }, (_, n) => [`f${n}`, 'x'.repeat(10_000)])))
+    for (let n = 0; n < 100; n++) putDocument(store, `user/${uid}/full/d${n}`, {})
+    // Stored before documents were bounded: together more than one read returns.
+    for (let n = 0; n < 9; n++) putDocument(store, `user/${uid}/large/d${n}`, { text: 'x'.repeat(1024 * 1024) })
+  })
 })
 
 afterAll(async () => {
@@ -113,6 +120,12 @@ describe('hostile requests', () => {
     ['fields that are not a record', 'POST', '/api/db/update', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}`, fields: 'x' }) }), 200, 'invalid-argument'],
     ['a record nested 5,000 deep', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: `{"path":"user/${uid}","record":${nested(5000)}}` }), 200, 'invalid-argument'],
     ['an increment past the largest number', 'POST', '/api/db/update', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/profile/p1`, fields: { n: { __increment: 1.7e308 } } }) }), 200, 'invalid-argument'],
+    ['a text longer than a field holds', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/profile/p2`, record: { name: 'x'.repeat(10_001) } }) }), 200, 'invalid-argument'],
+    ['a field name longer than a field holds', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/profile/p2`, record: { ['x'.repeat(10_001)]: 1 } }) }), 200, 'invalid-argument'],
+    ['a document grown past 1 MiB by a merge update', 'POST', '/api/db/update', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/profile/nearly-full`, fields: Object.fromEntries(Array.from({ length: 6 }, (_, n) => [`more${n}`, 'x'.repeat(9_000)])) }) }), 200, 'invalid-argument'],
+    ['a document past the last that a collection holds', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/full/extra`, record: {} }) }), 200, 'resource-exhausted'],
+    ['a list of a collection larger than one read returns', 'POST', '/api/db/list', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/large` }) }), 200, 'resource-exhausted'],
+    ['a document path of 100,000 segments', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/${'a/'.repeat(49_999)}b`, record: {} }) }), 200, 'invalid-argument'],
     ['a sign-up sent as plain text from another site', 'POST', '/api/auth/signup', () => ({ headers: { 'content-type': 'text/plain' }, body: JSON.stringify({ email: 'csrf@example.test', password: 'secret1' }) }), 415, 'invalid-argument'],
     ['a sign-up with no content type', 'POST', '/api/auth/signup', () => ({ body: JSON.stringify({ email: 'none@example.test', password: 'secret1' }) }), 415, 'invalid-argument'],
     ['an address with a NUL', 'POST', '/api/auth/signup', () => ({ headers: json, body: JSON.stringify({ email: 'a\u0000b@example.test', password: 'secret1' }) }), 200, 'auth/invalid-email'],

@@ -14,7 +14,7 @@ import {
 import { accountForToken, checkCredentials, createAccount, hashToken, issueToken, revokeToken, toUser } from './accounts'
 import { createDocumentIfAbsent, deleteDocument, readCollection, setDocument, updateDocument } from './documents'
 import { apiError, isApiError } from './errors'
-import { callServerFunction } from './functions'
+import { callServerFunction, isTextStream, type TextStream } from './functions'
 import type { LiveHub } from './liveHub'
 import type { LiveSockets } from './liveSocket'
 import type { ScryptCost } from './passwords'
@@ -41,6 +41,37 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   if (res.headersSent) return void res.destroy()
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
   res.end(text)
+}
+
+/**
+ * A callable's answer whose text result is sent piece by piece as it is made: one JSON text
+ * `{"result":"…"}` all the same, each piece escaped on its own. A failure once the answer has begun
+ * can only cut the connection, which the page takes for a failed call.
+ */
+async function sendTextStream(res: ServerResponse, stream: TextStream): Promise<void> {
+  const pieces = stream.textPieces[Symbol.asyncIterator]()
+  let piece = await pieces.next()
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.write('{"result":"')
+  try {
+    while (!piece.done) {
+      if (res.destroyed) return
+      if (!res.write(JSON.stringify(piece.value).slice(1, -1))) {
+        await new Promise((resolve) => {
+          res.once('drain', resolve)
+          res.once('close', resolve)
+        })
+      }
+      piece = await pieces.next()
+    }
+    res.end('"}')
+  } catch (error) {
+    console.error('Request failed', error)
+    res.destroy()
+  } finally {
+    // Frees what the stream holds (its database snapshot) also when the client went away early.
+    await pieces.return?.()
+  }
 }
 
 function isJsonRequest(req: IncomingMessage): boolean {
@@ -163,7 +194,9 @@ export function createApi(store: Store, hub: LiveHub, sockets: LiveSockets, limi
     try {
       const result = await answer(req, pathname)
       publish()
-      sendJson(res, 200, result)
+      const streamed = (result as { result?: unknown } | null)?.result
+      if (isTextStream(streamed)) await sendTextStream(res, streamed)
+      else sendJson(res, 200, result)
     } catch (error) {
       publish()
       if (isApiError(error)) {

@@ -3,6 +3,8 @@
 // request and whenever another process (a command) has committed to the file, and sends each
 // follower of a changed path, or of its collection, one fresh snapshot.
 import type { SubscriptionKind } from '../src/core/backend/wire'
+import { maxCollectionReadBytes } from './documents'
+import { apiError, isApiError, type ApiError } from './errors'
 import { dataVersion, getDocument, lastChangeSeq, listCollection, parentPath, pruneChanges, readChanges, type Store } from './store'
 
 export interface Follower {
@@ -10,6 +12,8 @@ export interface Follower {
   readonly path: string
   /** Hands over a snapshot, as the JSON of the record (or null) or of the collection's records. */
   deliver(dataJson: string): void
+  /** Ends the following: what it follows can no longer be read (a collection grown past what one read returns). */
+  fail(error: ApiError): void
 }
 
 export interface LiveHub {
@@ -36,14 +40,24 @@ export function createLiveHub(store: Store): LiveHub {
   let seenVersion = dataVersion(store)
 
   function snapshotJson(kind: SubscriptionKind, path: string): string {
-    const data = kind === 'document' ? getDocument(store, path) : listCollection(store, path).map((entry) => entry.data)
+    const data =
+      kind === 'document' ? getDocument(store, path) : listCollection(store, path, maxCollectionReadBytes).map((entry) => entry.data)
     return JSON.stringify(data)
   }
 
   function tell(kind: SubscriptionKind, path: string): void {
     const set = followers[kind].get(path)
     if (!set?.size) return
-    const json = snapshotJson(kind, path)
+    let json: string
+    try {
+      json = snapshotJson(kind, path)
+    } catch (error) {
+      // The other paths' followers are still told.
+      const refusal = isApiError(error) ? error : apiError('internal', 'Internal error.')
+      if (!isApiError(error)) console.error('Failed to publish changes', error)
+      for (const follower of [...set]) follower.fail(refusal)
+      return
+    }
     for (const follower of [...set]) follower.deliver(json)
   }
 

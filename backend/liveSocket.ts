@@ -129,7 +129,16 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
       sendFailure(connection, id, refusal(error, 'Failed to subscribe'))
       return
     }
-    const subscription: Subscription = { id, kind, path, deliver: (json) => send(connection, snapshotText(id, json)) }
+    const subscription: Subscription = {
+      id,
+      kind,
+      path,
+      deliver: (json) => send(connection, snapshotText(id, json)),
+      fail: (failure) => {
+        endSubscription(connection, subscription)
+        sendFailure(connection, id, failure)
+      },
+    }
     connection.subscriptions.set(id, subscription)
     hub.follow(subscription)
     subscription.deliver(first)

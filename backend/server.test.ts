@@ -12,6 +12,7 @@ import { WebSocket } from 'ws'
 import { collections } from '../src/core/collections'
 import { insertAccount } from './accounts'
 import { startServer } from './server'
+import { putDocument, transact } from './store'
 import {
   createTestAccount,
   readServerDocument,
@@ -150,6 +151,21 @@ describe('live subscriptions', () => {
     ;(live.socket as unknown as { _socket: { resume(): void } })._socket.resume()
     expect(await live.closed).toBe(1006)
     expect(live.messages.length).toBeLessThan(40)
+  })
+
+  it('end a collection grown past what one read returns with an error, and go on telling the others', async () => {
+    const live = await openSocket(token)
+    live.send({ type: 'subscribe', id: 1, kind: 'collection', path: `user/${account.uid}/growing` })
+    live.send({ type: 'subscribe', id: 2, kind: 'document', path: `user/${account.uid}` })
+    await vi.waitFor(() => expect(live.messages).toHaveLength(2))
+    transact(backend.server.store, () => {
+      for (let n = 0; n < 9; n++) putDocument(backend.server.store, `user/${account.uid}/growing/d${n}`, { text: 'x'.repeat(1024 * 1024) })
+      putDocument(backend.server.store, `user/${account.uid}`, { name: 'told' })
+    })
+    backend.server.publishChanges()
+    await vi.waitFor(() => expect(of(live, 1)[1]).toMatchObject({ type: 'error', code: 'resource-exhausted' }))
+    await vi.waitFor(() => expect(of(live, 2)[1]).toMatchObject({ type: 'snapshot', data: { name: 'told' } }))
+    live.socket.close()
   })
 
   it('close a socket that stays without a valid sign-in', async () => {

@@ -5,6 +5,7 @@
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { apiError } from './errors'
 
 import type { DocumentData } from '../src/core/backend/documentValues'
 
@@ -89,12 +90,57 @@ export function getDocument(store: Store, path: string): DocumentData | null {
   return row ? (JSON.parse(row.data) as DocumentData) : null
 }
 
-/** The documents of a collection in document-id order. */
-export function listCollection(store: Store, collectionPath: string): Array<{ id: string; data: DocumentData }> {
+/** The documents of a collection in document-id order; refused once their stored text passes `maxBytes`. */
+export function listCollection(
+  store: Store,
+  collectionPath: string,
+  maxBytes = Infinity,
+): Array<{ id: string; data: DocumentData }> {
   const rows = store.sql
     .prepare('SELECT path, data FROM documents WHERE parent = ? ORDER BY path')
-    .all(collectionPath) as Array<{ path: string; data: string }>
-  return rows.map((row) => ({ id: row.path.slice(collectionPath.length + 1), data: JSON.parse(row.data) as DocumentData }))
+    .iterate(collectionPath) as IterableIterator<{ path: string; data: string }>
+  const entries: Array<{ id: string; data: DocumentData }> = []
+  let bytes = 0
+  for (const row of rows) {
+    bytes += row.data.length
+    if (bytes > maxBytes) throw apiError('resource-exhausted', 'The collection is too large to read at once.')
+    entries.push({ id: row.path.slice(collectionPath.length + 1), data: JSON.parse(row.data) as DocumentData })
+  }
+  return entries
+}
+
+/** Every document whose path begins with `prefix` (which ends with "/"), in path order. */
+export function listDocumentsUnder(store: Store, prefix: string): Array<{ path: string; data: DocumentData }> {
+  // The paths from the prefix up to, not including, the prefix with its last "/" raised to "0".
+  const end = `${prefix.slice(0, -1)}0`
+  const rows = store.sql
+    .prepare('SELECT path, data FROM documents WHERE path >= ? AND path < ? ORDER BY path')
+    .all(prefix, end) as Array<{ path: string; data: string }>
+  return rows.map((row) => ({ path: row.path, data: JSON.parse(row.data) as DocumentData }))
+}
+
+/**
+ * A read-only connection to the same file that sees the database as it is now until it is closed,
+ * whatever is written meanwhile: for work done in steps.
+ */
+export function openSnapshot(store: Store): Store {
+  const sql = new Database(store.file, { readonly: true, fileMustExist: true })
+  sql.pragma('busy_timeout = 5000')
+  sql.exec('BEGIN')
+  // A deferred transaction takes its snapshot at its first read.
+  sql.prepare('SELECT count(*) FROM accounts').get()
+  return {
+    file: store.file,
+    sql,
+    close: () => {
+      if (sql.inTransaction) sql.exec('COMMIT')
+      sql.close()
+    },
+  }
+}
+
+export function countCollection(store: Store, collectionPath: string): number {
+  return (store.sql.prepare('SELECT count(*) AS n FROM documents WHERE parent = ?').get(collectionPath) as { n: number }).n
 }
 
 /** Writes the whole record, or deletes the document when `data` is null, and logs the change. */
