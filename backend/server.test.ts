@@ -189,6 +189,57 @@ describe('live subscriptions', () => {
   })
 })
 
+describe('what one account and one client may cost', () => {
+  let limited: TestBackend
+  let account: TestAccount
+  let token: string
+  beforeAll(async () => {
+    limited = await startTestBackend({
+      socketLimits: { socketsPerAccount: 3, socketsPerClient: 6, bufferedBytesPerSocket: 64 * 1024 * 1024, bufferedBytesPerAccount: 2 * 1024 * 1024 },
+    })
+    account = await createTestAccount(limited)
+    token = signInToken(limited, account)
+  })
+  afterAll(() => limited.dispose())
+
+  it('takes only so many sockets of one account, and of one client address', async () => {
+    const signedIn = await Promise.all(Array.from({ length: 4 }, () => openSocket(token, limited)))
+    expect(await Promise.race(signedIn.map((live) => live.closed))).toBe(4429)
+    const others = await Promise.all(Array.from({ length: 3 }, () => openSocket(undefined, limited)))
+    const refused = new WebSocket(`${limited.server.url.replace('http', 'ws')}/api/ws`)
+    expect(await new Promise((resolve) => refused.once('unexpected-response', (_req, res) => resolve(res.statusCode)))).toBe(429)
+    for (const live of [...signedIn, ...others]) live.socket.close()
+    await Promise.all([...signedIn, ...others].map((live) => live.closed))
+    // Closed sockets give their places back.
+    const again = await openSocket(token, limited)
+    again.send({ type: 'subscribe', id: 1, kind: 'document', path: `user/${account.uid}` })
+    await vi.waitFor(() => expect(of(again, 1)).toHaveLength(1))
+    again.socket.close()
+  })
+
+  it('keeps one budget of unsent bytes for all the sockets of an account', async () => {
+    const path = `user/${account.uid}/profile/large`
+    writeServerDocument(limited, path, { text: 'x'.repeat(1024 * 1024) })
+    const pages = await Promise.all([openSocket(token, limited), openSocket(token, limited)])
+    for (const live of pages) {
+      ;(live.socket as unknown as { _socket: { pause(): void } })._socket.pause()
+      // Each socket alone stays far below its own limit.
+      for (let round = 0; round < 20; round++) {
+        live.send({ type: 'subscribe', id: 1, kind: 'document', path })
+        live.send({ type: 'unsubscribe', id: 1 })
+      }
+    }
+    await vi.waitFor(async () => {
+      const probe = await openSocket(token, limited)
+      probe.socket.close()
+      expect(pages.some((live) => live.socket.readyState !== WebSocket.OPEN)).toBe(true)
+    })
+    for (const live of pages) (live.socket as unknown as { _socket: { resume(): void } })._socket.resume()
+    expect(await Promise.race(pages.map((live) => live.closed))).toBe(1006)
+    for (const live of pages) live.socket.close()
+  })
+})
+
 describe('sign-in', () => {
   it('ends with sign-out for requests and for open sockets alike', async () => {
     const account = await createTestAccount(backend)
