@@ -2,7 +2,7 @@
 // one socket may cost, sign-in and its ends (sign-out, expiry), the data-folder lock, and the
 // commands reaching a running server's subscribers.
 import { execFile } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
@@ -336,6 +336,25 @@ describe('the data folder', () => {
   })
 })
 
+describe('the development server', () => {
+  it('hands out the app and its sources, but not the data folder nor the rest of the project', { timeout: 30_000 }, async () => {
+    // The data folder inside the project, where it was kept before.
+    const dataName = `.quillora-dev-${process.pid}`
+    const dataDir = join(process.cwd(), dataName)
+    const dev = await startServer({ port: 0, dataDir, mediaDir: join(dataDir, 'media'), dev: true, passwordCost: testPasswordCost })
+    try {
+      const status = async (path: string) => (await fetch(`${dev.url}${path}`)).status
+      for (const path of [`/${dataName}/quillora.sqlite`, `/${dataName}/quillora.sqlite-wal`, `/@fs${dataDir}/quillora.sqlite`, '/package.json', '/backend/server.ts', '/.gitignore']) {
+        expect([path, await status(path)]).toEqual([path, 404])
+      }
+      for (const path of ['/', '/word/12', '/src/app/main.ts', '/manifest.json']) expect([path, await status(path)]).toEqual([path, 200])
+    } finally {
+      await dev.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
+})
+
 describe('the commands', () => {
   const run = promisify(execFile)
   const command = (script: string, args: string[]) =>
@@ -366,5 +385,16 @@ describe('the commands', () => {
       stderr: expect.stringContaining('No account with the email nobody@example.test.'),
     })
     await expect(command('adminCommand.ts', ['revoke'])).rejects.toMatchObject({ stderr: expect.stringContaining('Usage') })
+  })
+
+  it.each([
+    ['adminCommand.ts', ['grant', 'family@example.test']],
+    ['voiceCommand.ts', ['family@example.test', 'ana', '1']],
+  ])('%s refuses a data folder that holds no database, and makes none', async (script, args) => {
+    const mistyped = join(backend.dataDir, 'mistyped')
+    await expect(
+      run(join('node_modules', '.bin', 'tsx'), [join('backend', script), ...args], { env: { ...process.env, QUILLORA_DATA_DIR: mistyped } }),
+    ).rejects.toMatchObject({ stderr: expect.stringContaining(`There is no Quillora database in ${mistyped}.`) })
+    expect(existsSync(mistyped)).toBe(false)
   })
 })

@@ -4,6 +4,7 @@
 // holds the checks every request passes first.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { join } from 'node:path'
 import type { Duplex } from 'node:stream'
 import { socketPath } from '../src/core/backend/wire'
 import { pruneExpiredTokens } from './accounts'
@@ -14,7 +15,7 @@ import { createLiveSockets, defaultSocketLimits, type LiveSockets, type SocketLi
 import { isAllowedHost, isSameOrigin, requestTarget, setCommonHeaders } from './requestGuards'
 import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
-import { serveApp, serveMedia, type Serve } from './staticServing'
+import { devServesOnly, serveApp, serveMedia, type Serve } from './staticServing'
 import { openStore, type Store } from './store'
 
 export interface ServerOptions {
@@ -139,12 +140,27 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     })
 
     if (options.dev) {
-      const { createServer: createViteServer } = await import('vite')
+      const { createServer: createViteServer, searchForWorkspaceRoot } = await import('vite')
+      const root = process.cwd()
+      const hidden = [options.dataDir, options.mediaDir]
       const vite = await createViteServer({
-        server: { middlewareMode: true, hmr: { server: httpServer }, allowedHosts: [...allowedHosts] },
+        server: {
+          middlewareMode: true,
+          hmr: { server: httpServer },
+          allowedHosts: [...allowedHosts],
+          fs: {
+            strict: true,
+            allow: [join(root, 'src'), join(root, 'public'), join(root, 'index.html'), join(searchForWorkspaceRoot(root), 'node_modules')],
+            deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', ...hidden.map((folder) => `${folder}/**`)],
+          },
+        },
         appType: 'spa',
       })
-      app = (req, res, notFound) => vite.middlewares(req, res, notFound)
+      const serves = devServesOnly(root, join(root, 'public'), hidden)
+      app = (req, res, notFound) => {
+        if (!serves(requestTarget(req.url)?.pathname ?? '')) return notFound()
+        vite.middlewares(req, res, notFound)
+      }
       taken.closeVite = () => vite.close()
     }
 

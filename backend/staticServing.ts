@@ -4,7 +4,7 @@
 // the media folder by their real path and may not run as pages of the app.
 import { accessSync, constants, existsSync, realpathSync, statSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { join, sep } from 'node:path'
+import { join, resolve, sep } from 'node:path'
 import type { Readable } from 'node:stream'
 import sirv from 'sirv'
 import { mediaPolicy, requestTarget } from './requestGuards'
@@ -107,5 +107,34 @@ function isInsideRealFolder(folder: string, urlPath: string): boolean {
     return true
   } catch {
     return false
+  }
+}
+
+/**
+ * What the development server may hand out: the app's sources and public files, the build tool's
+ * own modules, and the page for a route path. Everything else of the project (its commands, tests,
+ * settings, dot folders) and, wherever they are, the data and media folders are not found.
+ */
+export function devServesOnly(root: string, publicDir: string, hiddenFolders: string[]): (pathname: string) => boolean {
+  const hidden = hiddenFolders.map((folder) => resolve(folder))
+  const isHidden = (file: string) => hidden.some((folder) => file === folder || file.startsWith(folder + sep))
+  return (pathname) => {
+    let decoded: string
+    try {
+      decoded = decodeURIComponent(pathname)
+    } catch {
+      return false
+    }
+    const segments = decoded.split('/').filter((segment) => segment !== '')
+    if (segments.some((segment) => segment === '..' || segment.includes('\\') || segment.includes('\0'))) return false
+    const [first] = segments
+    // "/@fs/…" names a file by its absolute path; the build tool's own allow list confines it further.
+    const file = first === '@fs' ? resolve('/', ...segments.slice(1)) : resolve(root, ...segments)
+    if (isHidden(file)) return false
+    if (segments.length === 0 || decoded === '/index.html') return true
+    if (['src', 'node_modules', '@vite', '@id', '@fs'].includes(first)) return true
+    if (existsSync(join(publicDir, ...segments))) return true
+    // A route of the app: no file or folder of the project by that name.
+    return !segments.some((segment) => segment.startsWith('.')) && !existsSync(file)
   }
 }

@@ -3,7 +3,7 @@
 // server can tell its live subscribers about writes made by any process that opens the same file
 // (the voice stand-in and the admin command run as processes of their own).
 import Database from 'better-sqlite3'
-import { mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { apiError } from './errors'
 
@@ -52,10 +52,24 @@ CREATE TABLE IF NOT EXISTS changes (
 );
 `
 
+/** The database's file name inside the data folder. */
+export const databaseFileName = 'quillora.sqlite'
+
+/**
+ * Opens the database of a data folder that has one, for the commands: a mistyped folder is refused
+ * rather than given an empty database.
+ */
+export function openExistingStore(dataDir: string): Store {
+  if (!existsSync(join(dataDir, databaseFileName))) {
+    throw new Error(`There is no Quillora database in ${dataDir}. Name the data folder in QUILLORA_DATA_DIR, or start the server once to make one there.`)
+  }
+  return openStore(dataDir)
+}
+
 /** Opens (and creates when needed) the database file in the data folder. */
 export function openStore(dataDir: string): Store {
   mkdirSync(dataDir, { recursive: true })
-  const file = join(dataDir, 'quillora.sqlite')
+  const file = join(dataDir, databaseFileName)
   const sql = new Database(file)
   sql.pragma('journal_mode = WAL')
   // Every commit reaches the disk before it is answered, so a power cut loses nothing already confirmed.
