@@ -102,7 +102,8 @@ function readBody(req: IncomingMessage): Promise<unknown> {
         reject(apiError('invalid-argument', 'The request body is not JSON.'))
       }
     })
-    req.on('error', reject)
+    // The client went away (or the server cut it off) before the body was in: nobody waits for an answer.
+    req.on('error', () => reject(httpRefusal(400, 'The request was cut off.')))
   })
 }
 

@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
+import { request } from 'node:http'
+import { connect, type Socket } from 'node:net'
 import { scryptSync } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
@@ -19,6 +21,7 @@ import {
   signInToken,
   startTestBackend,
   testPasswordCost,
+  writeMediaFile,
   writeServerDocument,
   type TestAccount,
   type TestBackend,
@@ -333,6 +336,73 @@ describe('the data folder', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true })
     }
+  })
+})
+
+describe('what slow and many clients may hold', () => {
+  let limited: TestBackend
+  beforeAll(async () => {
+    limited = await startTestBackend({
+      appDir,
+      connectionLimits: { headersTimeoutMs: 300, requestTimeoutMs: 600, idleTimeoutMs: 500, maxConnectionsPerClient: 4 },
+    })
+    writeMediaFile(limited, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
+  })
+  afterAll(() => limited.dispose())
+
+  /** A connection that sends `text` and then nothing; resolves with how long the server kept it. */
+  function heldFor(text: string): Promise<number> {
+    const { port } = new URL(limited.server.url)
+    const started = performance.now()
+    return new Promise((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(text))
+      socket.on('error', () => {})
+      socket.on('close', () => resolve(performance.now() - started))
+    })
+  }
+
+  it.each([
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: localhost\r\n', {}],
+    ['a body that never comes', 'POST /api/db/list HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{', {}],
+  ])('cut off a client that sends %s', { timeout: 10_000 }, async (_case, text) => {
+    expect(await heldFor(text)).toBeLessThan(5000)
+  })
+
+  it('cut off a client that stops reading a media file', async () => {
+    const { port } = new URL(limited.server.url)
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /media/video/long.mp4 HTTP/1.1\r\nHost: localhost\r\n\r\n'))
+    socket.pause()
+    let received = 0
+    socket.on('data', (chunk: Buffer) => (received += chunk.length))
+    socket.on('error', () => {})
+    // Paused past the idle limit: the server has given up on it by the time it reads again.
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    socket.resume()
+    await new Promise((resolve) => socket.once('close', resolve))
+    expect(received).toBeLessThan(32 * 1024 * 1024)
+  })
+
+  it('take only so many connections from one client address, and serve the others meanwhile', async () => {
+    const { port } = new URL(limited.server.url)
+    const open = await Promise.all(
+      Array.from({ length: 4 }, () => new Promise<Socket>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1', () => resolve(socket))
+      })),
+    )
+    const refused = new Promise<boolean>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1')
+      socket.on('data', () => resolve(false))
+      socket.on('error', () => {})
+      socket.on('close', () => resolve(true))
+      socket.write('GET / HTTP/1.1\r\nHost: localhost\r\n\r\n')
+    })
+    expect(await refused).toBe(true)
+    // Another address of this machine.
+    const page = await new Promise<number>((resolve, reject) => {
+      request(`${limited.server.url}/`, { localAddress: '127.0.0.2' }, (res) => resolve(res.resume().statusCode!)).on('error', reject).end()
+    })
+    expect(page).toBe(200)
+    for (const socket of open) socket.destroy()
   })
 })
 

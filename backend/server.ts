@@ -10,6 +10,7 @@ import { socketPath } from '../src/core/backend/wire'
 import { pruneExpiredTokens } from './accounts'
 import { lockDataFolder } from './dataLock'
 import { createApi } from './httpApi'
+import { defaultConnectionLimits, limitConnections, type ConnectionLimits } from './connectionLimits'
 import { createLiveHub, type LiveHub } from './liveHub'
 import { createLiveSockets, defaultSocketLimits, type LiveSockets, type SocketLimits } from './liveSocket'
 import { isAllowedHost, isSameOrigin, requestTarget, setCommonHeaders } from './requestGuards'
@@ -31,6 +32,8 @@ export interface ServerOptions {
   dev?: boolean
   /** Host names the server answers besides local names and addresses given as digits. */
   allowedHosts?: string[]
+  /** What slow and many clients may hold; the defaults follow the system's open-file limit. */
+  connectionLimits?: Partial<ConnectionLimits>
   /** What one socket may cost; the defaults suit a family's pages. */
   socketLimits?: Partial<SocketLimits>
   /** The scrypt cost of new password hashes; the recommended minimum when absent. */
@@ -123,13 +126,15 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     }
 
     // The last guard: whatever one request does, the others go on being served.
-    const httpServer: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    // The timeouts of the request's arrival are checked this often (Node's default is 30 s).
+    const httpServer: Server = createServer({ connectionsCheckingInterval: 1000 }, (req: IncomingMessage, res: ServerResponse) => {
       try {
         serveRequest(req, res)
       } catch (error) {
         failedRequest(res, error)
       }
     })
+    limitConnections(httpServer, { ...defaultConnectionLimits(), ...options.connectionLimits })
     httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       try {
         takeUpgrade(req, socket, head)
