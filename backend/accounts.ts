@@ -109,18 +109,25 @@ export function insertAccount(store: Store, email: string, passwordHash: string)
   return findAccount(store, uid)!
 }
 
+/**
+ * A new account. An address that has one is refused like a failed sign-in, under the same back-off,
+ * so that sign-up does not tell anyone without limit which addresses have accounts.
+ */
 export async function createAccount(
   store: Store,
   email: unknown,
   password: unknown,
-  cost: ScryptCost = recommendedCost,
+  { limits, cost = recommendedCost }: SignInContext = {},
 ): Promise<AccountRow> {
   const address = checkEmail(email)
   if (typeof password !== 'string' || password.length < minimumPasswordLength) {
     throw apiError('auth/weak-password', 'Password should be at least 6 characters.')
   }
+  limits?.guard.begin(address, limits.client)
   if (findAccountByEmail(store, address)) throw emailInUse()
-  return insertAccount(store, address, await hashPassword(password, cost))
+  const account = insertAccount(store, address, await hashPassword(password, cost))
+  limits?.guard.succeeded(address, limits.client)
+  return account
 }
 
 /**

@@ -121,13 +121,11 @@ function checked<S extends GenericSchema>(schema: S, body: unknown): InferOutput
 export function createApi(store: Store, hub: LiveHub, sockets: LiveSockets, limits: SignInLimits, cost: ScryptCost) {
   const signedIn = (account: AccountRow) => ({ token: issueToken(store, account.uid), user: toUser(account) })
   const uid = (context: Context) => context.caller()?.uid ?? null
+  const signInContext = (req: IncomingMessage) => ({ limits: { guard: limits, client: req.socket.remoteAddress ?? '' }, cost })
 
   const handlers: Handlers = {
-    signUp: async (body) => signedIn(await createAccount(store, body.email, body.password, cost)),
-    signIn: async (body, { req }) => {
-      const client = req.socket.remoteAddress ?? ''
-      return signedIn(await checkCredentials(store, body.email, body.password, { limits: { guard: limits, client }, cost }))
-    },
+    signUp: async (body, { req }) => signedIn(await createAccount(store, body.email, body.password, signInContext(req))),
+    signIn: async (body, { req }) => signedIn(await checkCredentials(store, body.email, body.password, signInContext(req))),
     signOut: (_body, { req }) => {
       const token = bearerToken(req)
       if (token) {

@@ -303,6 +303,27 @@ describe('sign-in', () => {
     expect((await post('/api/auth/signin', { email: other.email, password: other.password })).user.uid).toBe(other.uid)
   })
 
+  it('holds back a client that asks sign-up about many addresses that have accounts', async () => {
+    // A backend of its own: this client is held back there.
+    const probed = await startTestBackend()
+    try {
+      const known = await Promise.all(Array.from({ length: 60 }, () => createTestAccount(probed)))
+      const answers = []
+      for (const account of known) {
+        const response = await fetch(`${probed.server.url}/api/auth/signup`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: account.email, password: 'secret12' }),
+        })
+        answers.push(((await response.json()) as { error: { code: string } }).error.code)
+      }
+      expect(answers.filter((code) => code === 'auth/email-already-in-use').length).toBeLessThanOrEqual(31)
+      expect(answers.slice(-10)).toEqual(Array(10).fill('auth/too-many-requests'))
+    } finally {
+      await probed.dispose()
+    }
+  })
+
   it('makes a hash of another cost again at the next sign-in', async () => {
     const salt = Buffer.from('0123456789abcdef')
     const key = scryptSync('old-secret', salt, 64, { N: 2 ** 14, r: 8, p: 1 })
