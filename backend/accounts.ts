@@ -5,7 +5,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import { apiError, isApiError } from './errors'
 import { hashPassword, needsRehash, recommendedCost, verifyDecoy, verifyPassword, type ScryptCost } from './passwords'
 import type { SignInLimits } from './signInLimits'
-import { findAccount, findAccountByEmail, type AccountRow, type Store } from './store'
+import { findAccount, findAccountByEmail, freeingSpace, type AccountRow, type Store } from './store'
 
 /** The hosted service's own minimum, so that both backends refuse the same passwords. */
 const minimumPasswordLength = 6
@@ -66,17 +66,30 @@ export function accountForTokenHash(store: Store, tokenHash: string, now = Date.
   if (!row) return null
   const lastUsed = Date.parse(row.lastUsedAt ?? '')
   if (!(now - lastUsed < tokenIdleLimitMs)) {
-    store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash)
+    bestEffort(() => store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash))
     return null
   }
   if (now - lastUsed > tokenTouchIntervalMs) {
-    store.sql.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), tokenHash)
+    bestEffort(() => store.sql.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), tokenHash))
   }
   return findAccount(store, row.uid)
 }
 
+/**
+ * A write that a read does on the side (a token's last use, an expired token's removal): one that
+ * fails, on a full disk say, leaves the read to go on; it is made again at a later use.
+ */
+function bestEffort(write: () => unknown): void {
+  try {
+    write()
+  } catch (error) {
+    console.error('Failed to note the use of a sign-in', error)
+  }
+}
+
+/** Works on a full disk too: signing out always ends the sign-in. */
 export function revokeToken(store: Store, token: string): void {
-  store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token))
+  freeingSpace(store, () => store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token)))
 }
 
 /** Forgets every token unused for longer than the idle limit. */

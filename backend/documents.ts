@@ -5,7 +5,7 @@
 // write transaction.
 import { isIncrement, type DocumentData } from '../src/core/backend/documentValues'
 import { apiError } from './errors'
-import { countCollection, getDocument, listCollection, parentPath, putDocument, transact, type Store } from './store'
+import { countCollection, freeingSpace, getDocument, listCollection, parentPath, putDocument, transact, type Store } from './store'
 
 /** Collections whose documents only the server writes. */
 const serverOnlyCollections = new Set(['stat', 'session'])
@@ -129,8 +129,9 @@ export function updateDocument(store: Store, uid: string | null, path: string, f
   })
 }
 
+/** Works on a full disk too, so that a family can make room. */
 export function deleteDocument(store: Store, uid: string | null, path: string): void {
-  guardedWrite(store, uid, path, (before) => (before ? null : unchanged))
+  freeingSpace(store, () => guardedWrite(store, uid, path, (before) => (before ? null : unchanged)))
 }
 
 /** Whether the account may follow this document or collection live. */

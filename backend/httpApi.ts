@@ -13,7 +13,7 @@ import {
 } from '../src/core/backend/wire'
 import { accountForToken, checkCredentials, createAccount, hashToken, issueToken, revokeToken, toUser } from './accounts'
 import { createDocumentIfAbsent, deleteDocument, readCollection, setDocument, updateDocument } from './documents'
-import { apiError, isApiError } from './errors'
+import { apiError, isApiError, refusalOf } from './errors'
 import { callServerFunction, isTextStream, type TextStream } from './functions'
 import type { LiveHub } from './liveHub'
 import type { LiveSockets } from './liveSocket'
@@ -198,12 +198,9 @@ export function createApi(store: Store, hub: LiveHub, sockets: LiveSockets, limi
       else sendJson(res, 200, result)
     } catch (error) {
       publish()
-      if (isApiError(error)) {
-        sendJson(res, (error as { httpStatus?: number }).httpStatus ?? 200, failure(error.code, error.message))
-      } else {
-        console.error('Request failed', error)
-        sendJson(res, 500, failure('internal', 'Internal error.'))
-      }
+      const refusal = refusalOf(error, 'Request failed')
+      const status = isApiError(error) ? ((error as { httpStatus?: number }).httpStatus ?? 200) : refusal.code === 'internal' ? 500 : 507
+      sendJson(res, status, failure(refusal.code, refusal.message))
     }
   }
 }

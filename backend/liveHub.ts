@@ -4,7 +4,7 @@
 // follower of a changed path, or of its collection, one fresh snapshot.
 import type { SubscriptionKind } from '../src/core/backend/wire'
 import { maxCollectionReadBytes } from './documents'
-import { apiError, isApiError, type ApiError } from './errors'
+import { refusalOf, type ApiError } from './errors'
 import { dataVersion, getDocument, lastChangeSeq, listCollection, parentPath, pruneChanges, readChanges, type Store } from './store'
 
 export interface Follower {
@@ -53,8 +53,7 @@ export function createLiveHub(store: Store): LiveHub {
       json = snapshotJson(kind, path)
     } catch (error) {
       // The other paths' followers are still told.
-      const refusal = isApiError(error) ? error : apiError('internal', 'Internal error.')
-      if (!isApiError(error)) console.error('Failed to publish changes', error)
+      const refusal = refusalOf(error, 'Failed to publish changes')
       for (const follower of [...set]) follower.fail(refusal)
       return
     }

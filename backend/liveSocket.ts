@@ -8,7 +8,7 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { clientMessage, parseWire, snapshotText, type SubscriptionKind } from '../src/core/backend/wire'
 import { accountForTokenHash, hashToken } from './accounts'
 import { checkSubscription } from './documents'
-import { apiError, isApiError, type ApiError } from './errors'
+import { apiError, refusalOf, type ApiError } from './errors'
 import type { Follower, LiveHub } from './liveHub'
 import type { Store } from './store'
 
@@ -112,12 +112,6 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
     send(connection, JSON.stringify({ type: 'error', id, code: failure.code, message: failure.message }))
   }
 
-  function refusal(error: unknown, context: string): ApiError {
-    if (isApiError(error)) return error
-    console.error(context, error)
-    return apiError('internal', 'Internal error.')
-  }
-
   function endSubscription(connection: Connection, subscription: Subscription): void {
     hub.unfollow(subscription)
     connection.subscriptions.delete(subscription.id)
@@ -152,7 +146,7 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
       } catch (error) {
         // Ended with an error, as it would be on the hosted backend.
         endSubscription(connection, subscription)
-        sendFailure(connection, subscription.id, refusal(error, 'Failed to check a live subscription'))
+        sendFailure(connection, subscription.id, refusalOf(error, 'Failed to check a live subscription'))
       }
     }
   }
@@ -171,7 +165,7 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
       checkSubscription(connection.uid, kind, path)
       first = hub.snapshotJson(kind, path)
     } catch (error) {
-      sendFailure(connection, id, refusal(error, 'Failed to subscribe'))
+      sendFailure(connection, id, refusalOf(error, 'Failed to subscribe'))
       return
     }
     const subscription: Subscription = {

@@ -3,6 +3,10 @@ import { resolve } from 'node:path'
 import { allowedHostNames, dataDirectory, formerDataDirectory, mediaDirectory } from './config'
 import { startServer } from './server'
 
+// A log that cannot be written (a full disk, a closed pipe) loses its lines, never the server.
+process.stdout.on('error', () => {})
+process.stderr.on('error', () => {})
+
 const dev = process.argv.includes('--dev')
 const portText = process.env.PORT || '8080'
 const port = Number(portText)

@@ -79,14 +79,16 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
 
   try {
     const store = (taken.store = openStore(options.dataDir))
-    pruneExpiredTokens(store)
-    const pruneTokens = (taken.pruneTokens = setInterval(() => {
+    // Also at the start: a server on a full disk still starts, and frees what a family deletes.
+    const pruneTokensNow = () => {
       try {
         pruneExpiredTokens(store)
       } catch (error) {
         console.error('Failed to forget expired sign-ins', error)
       }
-    }, tokenPruneMs))
+    }
+    pruneTokensNow()
+    const pruneTokens = (taken.pruneTokens = setInterval(pruneTokensNow, tokenPruneMs))
     pruneTokens.unref()
 
     const hub = (taken.hub = createLiveHub(store))

@@ -3,8 +3,8 @@
 // server can tell its live subscribers about writes made by any process that opens the same file
 // (the voice stand-in and the admin command run as processes of their own).
 import Database from 'better-sqlite3'
-import { existsSync, mkdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { apiError } from './errors'
 
 import type { DocumentData } from '../src/core/backend/documentValues'
@@ -23,6 +23,56 @@ export interface Store {
   readonly file: string
   readonly sql: Database.Database
   close(): void
+}
+
+/**
+ * Room kept on the data folder's disk for deletes: once the disk is full, SQLite can neither append
+ * a delete to its log nor move the log into the database, so a delete gives this file up first.
+ */
+const reserveFileName = 'space.reserve'
+const reserveBytes = 8 * 1024 * 1024
+
+export function isDiskFull(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'SQLITE_FULL'
+}
+
+/** Puts the reserve back where the disk has room for it; a disk without room keeps none for now. */
+function keepReserve(store: Store): void {
+  const file = join(dirname(store.file), reserveFileName)
+  try {
+    if (existsSync(file) && statSync(file).size === reserveBytes) return
+    writeFileSync(file, Buffer.alloc(reserveBytes))
+  } catch {
+    rmSync(file, { force: true })
+  }
+}
+
+/**
+ * Runs a write that frees space (a delete): on a full disk it gives up the reserve and tries once
+ * more. Then the log is moved into the database and cut back, so that what was freed is free on the
+ * disk too, and the reserve is put back when it fits.
+ */
+export function freeingSpace<T>(store: Store, work: () => T): T {
+  let result: T
+  try {
+    result = work()
+  } catch (error) {
+    const reserve = join(dirname(store.file), reserveFileName)
+    if (!isDiskFull(error) || !existsSync(reserve)) throw error
+    rmSync(reserve, { force: true })
+    result = work()
+  }
+  try {
+    // Not waiting for readers (the commands): a checkpoint they hold up is done at a later delete.
+    store.sql.pragma('busy_timeout = 0')
+    store.sql.pragma('wal_checkpoint(TRUNCATE)')
+  } catch (error) {
+    if (!isDiskFull(error)) console.error('Failed to checkpoint the database', error)
+  } finally {
+    store.sql.pragma(`busy_timeout = ${busyTimeoutMs}`)
+  }
+  keepReserve(store)
+  return result
 }
 
 const schema = `
@@ -52,6 +102,8 @@ CREATE TABLE IF NOT EXISTS changes (
 );
 `
 
+const busyTimeoutMs = 5000
+
 /** The database's file name inside the data folder. */
 export const databaseFileName = 'quillora.sqlite'
 
@@ -75,7 +127,7 @@ export function openStore(dataDir: string): Store {
   // Every commit reaches the disk before it is answered, so a power cut loses nothing already confirmed.
   sql.pragma('synchronous = FULL')
   // Other processes (the commands) write to the same file; they wait for each other's transactions.
-  sql.pragma('busy_timeout = 5000')
+  sql.pragma(`busy_timeout = ${busyTimeoutMs}`)
   sql.pragma('foreign_keys = ON')
   sql.exec(schema)
   // Data folders from before sign-ins expired: their tokens count as used when they were issued. Under
@@ -87,7 +139,9 @@ export function openStore(dataDir: string): Store {
       sql.exec('ALTER TABLE tokens ADD COLUMN last_used_at TEXT; UPDATE tokens SET last_used_at = created_at')
     })
     .immediate()
-  return { file, sql, close: () => sql.close() }
+  const store: Store = { file, sql, close: () => sql.close() }
+  keepReserve(store)
+  return store
 }
 
 /** Runs `work` as one write transaction, taking the write lock at once so that reads inside it stay valid. */
