@@ -137,6 +137,7 @@ describe('hostile requests', () => {
     ['an unknown endpoint', 'GET', '/api/nowhere', () => ({}), 404, 'not-found'],
     ['a sign-up under a foreign host name', 'POST', '/api/auth/signup', () => ({ headers: { ...json, host: 'rebound.example' }, body: JSON.stringify({ email: 'dns@example.test', password: 'secret1' }) }), 421, null],
     ['the page under a foreign host name', 'GET', '/', () => ({ headers: { host: 'rebound.example' } }), 421, null],
+    ['the page under a host name that would add to its security policy', 'GET', '/', () => ({ headers: { host: "a;script-src-elem.localhost" } }), 421, null],
     ['a media link out of the media folder', 'GET', '/media/audio/escape.m4a', () => ({}), 404, null],
     ['a media path up out of the folder', 'GET', '/media/../data/quillora.sqlite', () => ({}), 404, null],
     ['a media path up, escaped', 'GET', '/media/%2e%2e/data/quillora.sqlite', () => ({}), 404, null],
@@ -225,7 +226,7 @@ describe('the page and the media', () => {
 
   it('give the page its security headers', async () => {
     const page = await raw('GET', '/profiles')
-    expect(page.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/)
+    expect(page.headers['content-security-policy']).toMatch(/frame-ancestors 'none'.*form-action 'self'/)
     expect([page.headers['x-content-type-options'], page.headers['referrer-policy']]).toEqual(['nosniff', 'no-referrer'])
   })
 

@@ -345,6 +345,21 @@ describe('the data folder', () => {
     expect((await fetch(`${backend.server.url}/api/auth/user`)).status).toBe(200)
   })
 
+  it('stays taken when its lock file is deleted, and is free again once its server has ended', async () => {
+    const own = await startTestBackend()
+    try {
+      rmSync(join(own.dataDir, 'server.lock'))
+      await expect(startServer({ port: 0, dataDir: own.dataDir, mediaDir: own.mediaDir })).rejects.toThrow(
+        /Another Quillora server is running on the data folder .* \(process \d+\)/,
+      )
+      expect((await fetch(`${own.server.url}/api/auth/user`)).status).toBe(200)
+      await own.restart()
+      expect((await fetch(`${own.server.url}/api/auth/user`)).status).toBe(200)
+    } finally {
+      await own.dispose()
+    }
+  })
+
   it('is free again after a start that failed past the lock', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'quillora-data-'))
     // A folder where the database file should be: the lock is taken, then the store fails to open.

@@ -73,12 +73,14 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     taken.sockets?.close()
     await taken.closeVite?.()
     await closeHttp()
-    taken.store?.close()
+    // The lock first: it notes in the store that this server has stopped.
     lock.release()
+    taken.store?.close()
   }
 
   try {
     const store = (taken.store = openStore(options.dataDir))
+    lock.claim(store)
     // Also at the start: a server on a full disk still starts, and frees what a family deletes.
     const pruneTokensNow = () => {
       try {
