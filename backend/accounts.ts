@@ -3,9 +3,9 @@
 // gone unused for `tokenIdleLimitMs`.
 import { createHash, randomBytes } from 'node:crypto'
 import { apiError, isApiError } from './errors'
-import { hashPassword, needsRehash, recommendedCost, verifyDecoy, verifyPassword, type ScryptCost } from './passwords'
+import { hashPassword, needsRehash, recommendedCost, refuseWhenHashingIsFull, verifyDecoy, verifyPassword, type ScryptCost } from './passwords'
 import type { SignInLimits } from './signInLimits'
-import { findAccount, findAccountByEmail, freeingSpace, type AccountRow, type Store } from './store'
+import { findAccount, findAccountByEmail, freeingSpace, statement, type AccountRow, type Store } from './store'
 
 /** The hosted service's own minimum, so that both backends refuse the same passwords. */
 const minimumPasswordLength = 6
@@ -48,8 +48,7 @@ export function hashToken(token: string): string {
 export function issueToken(store: Store, uid: string, kind: 'session' | 'custom' = 'session'): string {
   const token = randomBytes(32).toString('base64url')
   const now = new Date().toISOString()
-  store.sql
-    .prepare('INSERT INTO tokens (token_hash, uid, kind, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
+  statement(store, 'INSERT INTO tokens (token_hash, uid, kind, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
     .run(hashToken(token), uid, kind, now, now)
   return token
 }
@@ -60,17 +59,16 @@ export function accountForToken(store: Store, token: string | null | undefined, 
 }
 
 export function accountForTokenHash(store: Store, tokenHash: string, now = Date.now()): AccountRow | null {
-  const row = store.sql
-    .prepare("SELECT uid, last_used_at AS lastUsedAt FROM tokens WHERE token_hash = ? AND kind = 'session'")
+  const row = statement(store, "SELECT uid, last_used_at AS lastUsedAt FROM tokens WHERE token_hash = ? AND kind = 'session'")
     .get(tokenHash) as { uid: string; lastUsedAt: string | null } | undefined
   if (!row) return null
   const lastUsed = Date.parse(row.lastUsedAt ?? '')
   if (!(now - lastUsed < tokenIdleLimitMs)) {
-    bestEffort(() => store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash))
+    bestEffort(() => statement(store, 'DELETE FROM tokens WHERE token_hash = ?').run(tokenHash))
     return null
   }
   if (now - lastUsed > tokenTouchIntervalMs) {
-    bestEffort(() => store.sql.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), tokenHash))
+    bestEffort(() => statement(store, 'UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), tokenHash))
   }
   return findAccount(store, row.uid)
 }
@@ -89,13 +87,13 @@ function bestEffort(write: () => unknown): void {
 
 /** Works on a full disk too: signing out always ends the sign-in. */
 export function revokeToken(store: Store, token: string): void {
-  freeingSpace(store, () => store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token)))
+  freeingSpace(store, () => statement(store, 'DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token)))
 }
 
 /** Forgets every token unused for longer than the idle limit. */
 export function pruneExpiredTokens(store: Store, now = Date.now()): number {
   const cutoff = new Date(now - tokenIdleLimitMs).toISOString()
-  return store.sql.prepare('DELETE FROM tokens WHERE last_used_at IS NULL OR last_used_at < ?').run(cutoff).changes
+  return statement(store, 'DELETE FROM tokens WHERE last_used_at IS NULL OR last_used_at < ?').run(cutoff).changes
 }
 
 function checkEmail(email: unknown): string {
@@ -111,8 +109,7 @@ const emailInUse = () => apiError('auth/email-already-in-use', 'The email addres
 export function insertAccount(store: Store, email: string, passwordHash: string): AccountRow {
   const uid = randomId()
   try {
-    store.sql
-      .prepare('INSERT INTO accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+    statement(store, 'INSERT INTO accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
       .run(uid, email, passwordHash, new Date().toISOString())
   } catch (error) {
     // Two sign-ups with one address at the same moment: the second one lost the race while hashing.
@@ -136,6 +133,7 @@ export async function createAccount(
   if (typeof password !== 'string' || password.length < minimumPasswordLength) {
     throw apiError('auth/weak-password', 'Password should be at least 6 characters.')
   }
+  refuseWhenHashingIsFull()
   limits?.guard.begin(address, limits.client)
   if (findAccountByEmail(store, address)) throw emailInUse()
   const account = insertAccount(store, address, await hashPassword(password, cost))
@@ -164,6 +162,7 @@ export async function checkCredentials(
   if (typeof password !== 'string' || password === '') {
     throw apiError('auth/invalid-credential', 'The password is missing.')
   }
+  refuseWhenHashingIsFull()
   limits?.guard.begin(address, limits.client)
   const account = findAccountByEmail(store, address)
   const valid = account ? await verifyPassword(password, account.passwordHash) : await verifyDecoy(password, cost)
@@ -175,7 +174,7 @@ export async function checkCredentials(
       if (!isApiError(error)) console.error('Failed to upgrade a password hash', error)
       return null
     })
-    if (upgraded) store.sql.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ? AND password_hash = ?').run(upgraded, account.uid, account.passwordHash)
+    if (upgraded) statement(store, 'UPDATE accounts SET password_hash = ? WHERE uid = ? AND password_hash = ?').run(upgraded, account.uid, account.passwordHash)
   }
   return account
 }

@@ -14,7 +14,7 @@ import {
   type StoredSession,
   type SessionKey,
 } from './sessions'
-import { getDocument, putDocument, transact, type AccountRow, type DocumentData, type Store } from './store'
+import { getDocument, putDocument, statement, transact, type AccountRow, type DocumentData, type Store } from './store'
 import { collections } from '../src/core/collections'
 
 /** A text result that is sent as it is made, piece by piece, rather than held whole. */
@@ -120,7 +120,7 @@ const setAmazonAuthToken: ServerFunction = (store, caller, data) => {
     invalid('Expected the authorisation code as the argument.')
   }
   if (data[0].length > maxTextLength) invalid(`The authorisation code may be at most ${maxTextLength} characters long.`)
-  store.sql.prepare('UPDATE accounts SET voice_linked_at = ? WHERE uid = ?').run(new Date().toISOString(), caller.uid)
+  statement(store, 'UPDATE accounts SET voice_linked_at = ? WHERE uid = ?').run(new Date().toISOString(), caller.uid)
   return null
 }
 

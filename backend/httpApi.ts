@@ -183,7 +183,7 @@ export function createApi(store: Store, hub: LiveHub, sockets: LiveSockets, limi
   // The request's own writes reach the subscribers before its answer reaches the page.
   function publish(): void {
     try {
-      hub.publishChanges()
+      hub.publishOwnWrites()
     } catch (error) {
       console.error('Failed to publish changes', error)
     }

@@ -34,7 +34,7 @@ export const defaultSocketLimits: SocketLimits = {
   unauthenticatedIdleMs: 30_000,
   signInCheckMs: 60_000,
   socketsPerAccount: 32,
-  socketsPerClient: 128,
+  socketsPerClient: 64,
   bufferedBytesPerAccount: 16 * 1024 * 1024,
 }
 
@@ -184,6 +184,8 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
   }
 
   function handleMessage(connection: Connection, raw: string): void {
+    // A socket being closed (refused, signed out of its last access) takes nothing more.
+    if (connection.socket.readyState !== connection.socket.OPEN) return
     const message = parseWire(clientMessage, raw)
     if (!message) {
       // A malformed subscription is refused under its id, when it has one; anything else is passed over.

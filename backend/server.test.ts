@@ -171,6 +171,22 @@ describe('live subscriptions', () => {
     live.socket.close()
   })
 
+  it('give a page that subscribes after a write the written record, while others follow it', async () => {
+    const path = `user/${account.uid}/profile/followed`
+    writeServerDocument(backend, path, { name: 'before' })
+    const first = await openSocket(token)
+    first.send({ type: 'subscribe', id: 1, kind: 'document', path })
+    first.send({ type: 'subscribe', id: 2, kind: 'document', path })
+    await vi.waitFor(() => expect(first.messages).toHaveLength(2))
+    expect(await post('/api/db/update', { path, fields: { name: 'after' } }, token)).toEqual({})
+    const later = await openSocket(token)
+    later.send({ type: 'subscribe', id: 1, kind: 'document', path })
+    await vi.waitFor(() => expect(of(later, 1)).toHaveLength(1))
+    expect(of(later, 1)[0].data).toEqual({ name: 'after' })
+    first.socket.close()
+    later.socket.close()
+  })
+
   it('close a socket that stays without a valid sign-in', async () => {
     // Opened first, so that its wait would have run out first had the sign-in not ended it.
     const signedIn = await openSocket(token)
@@ -416,6 +432,24 @@ describe('what slow and many clients may hold', () => {
     socket.resume()
     await new Promise((resolve) => socket.once('close', resolve))
     expect(received).toBeLessThan(32 * 1024 * 1024)
+  })
+
+  it('send only so many media files to one client address at once', async () => {
+    // The shared backend, which takes as many connections as a client may open.
+    writeMediaFile(backend, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
+    const { port } = new URL(backend.server.url)
+    const statuses = await Promise.all(
+      Array.from({ length: 17 }, () => new Promise<{ status: number; socket: Socket }>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /media/video/long.mp4 HTTP/1.1\r\nHost: localhost\r\n\r\n'))
+        socket.once('data', (chunk: Buffer) => {
+          socket.pause()
+          resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(chunk.toString('latin1'))?.[1]), socket })
+        })
+        socket.on('error', () => {})
+      })),
+    )
+    expect(statuses.map(({ status }) => status).sort()).toEqual([...Array(16).fill(200), 503])
+    for (const { socket } of statuses) socket.destroy()
   })
 
   it('take only so many connections from one client address, and serve the others meanwhile', async () => {

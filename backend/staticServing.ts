@@ -11,6 +11,9 @@ import { mediaPolicy, requestTarget } from './requestGuards'
 
 export type Serve = (req: IncomingMessage, res: ServerResponse, notFound: () => void) => void
 
+/** Media answers under way to one client address at once. */
+const mediaAnswersPerClient = 16
+
 /** Vite names every file it builds "name-hash.ext"; the files of public/ keep their own names. */
 const contentHashed = /-[\w-]{8}\.\w+$/
 
@@ -75,9 +78,24 @@ export function serveApp(appDir: string | undefined): Serve {
 export function serveMedia(mediaDir: string): Serve {
   // dev: sirv looks at the folder at each request, so files added while the server runs are found.
   const files = serveWith(sirv(mediaDir, { dev: true, etag: true, extensions: [], dotfiles: false }))
+  const sending = new Map<string, number>()
   return (req, res, notFound) => {
     const url = requestTarget(req.url)
     if (!url) return notFound()
+    // A page plays a clip or a video at a time; a client that asks for many more and does not read
+    // them would keep the server busy filling their connections.
+    const client = req.socket.remoteAddress ?? ''
+    const count = sending.get(client) ?? 0
+    if (count >= mediaAnswersPerClient) {
+      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', 'retry-after': '1' })
+      return void res.end('The server is busy. Try again in a moment.')
+    }
+    sending.set(client, count + 1)
+    res.once('close', () => {
+      const left = (sending.get(client) ?? 1) - 1
+      if (left > 0) sending.set(client, left)
+      else sending.delete(client)
+    })
     const key = url.pathname.slice('/media'.length)
     if (!isInsideRealFolder(mediaDir, key)) return notFound()
     res.setHeader('Content-Security-Policy', mediaPolicy)

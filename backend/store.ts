@@ -144,6 +144,17 @@ export function openStore(dataDir: string): Store {
   return store
 }
 
+const statements = new WeakMap<Database.Database, Map<string, Database.Statement>>()
+
+/** The statement of this SQL text on the store's connection, prepared at its first use and kept. */
+export function statement(store: Store, source: string): Database.Statement {
+  let prepared = statements.get(store.sql)
+  if (!prepared) statements.set(store.sql, (prepared = new Map()))
+  let found = prepared.get(source)
+  if (!found) prepared.set(source, (found = store.sql.prepare(source)))
+  return found
+}
+
 /** Runs `work` as one write transaction, taking the write lock at once so that reads inside it stay valid. */
 export function transact<T>(store: Store, work: () => T): T {
   return store.sql.transaction(work).immediate()
@@ -154,7 +165,7 @@ export function parentPath(path: string): string {
 }
 
 export function getDocument(store: Store, path: string): DocumentData | null {
-  const row = store.sql.prepare('SELECT data FROM documents WHERE path = ?').get(path) as { data: string } | undefined
+  const row = statement(store, 'SELECT data FROM documents WHERE path = ?').get(path) as { data: string } | undefined
   return row ? (JSON.parse(row.data) as DocumentData) : null
 }
 
@@ -164,8 +175,7 @@ export function listCollection(
   collectionPath: string,
   maxBytes = Infinity,
 ): Array<{ id: string; data: DocumentData }> {
-  const rows = store.sql
-    .prepare('SELECT path, data FROM documents WHERE parent = ? ORDER BY path')
+  const rows = statement(store, 'SELECT path, data FROM documents WHERE parent = ? ORDER BY path')
     .iterate(collectionPath) as IterableIterator<{ path: string; data: string }>
   const entries: Array<{ id: string; data: DocumentData }> = []
   let bytes = 0
@@ -181,8 +191,7 @@ export function listCollection(
 export function listDocumentsUnder(store: Store, prefix: string): Array<{ path: string; data: DocumentData }> {
   // The paths from the prefix up to, not including, the prefix with its last "/" raised to "0".
   const end = `${prefix.slice(0, -1)}0`
-  const rows = store.sql
-    .prepare('SELECT path, data FROM documents WHERE path >= ? AND path < ? ORDER BY path')
+  const rows = statement(store, 'SELECT path, data FROM documents WHERE path >= ? AND path < ? ORDER BY path')
     .all(prefix, end) as Array<{ path: string; data: string }>
   return rows.map((row) => ({ path: row.path, data: JSON.parse(row.data) as DocumentData }))
 }
@@ -207,23 +216,58 @@ export function openSnapshot(store: Store): Store {
   }
 }
 
+/**
+ * A stored record's JSON text as it is, for snapshots: parsing and writing it out again would cost
+ * the same work for every subscriber of a large document. Every record is stored by
+ * `JSON.stringify`; a row that is not one (written by hand, cut short) is refused.
+ */
+function recordText(data: string): string {
+  if (!data.startsWith('{') || !data.endsWith('}')) throw new Error('A stored document is not a record.')
+  return data
+}
+
+/** The document's record as JSON text, or "null" when there is none. */
+export function documentJson(store: Store, path: string): string {
+  const row = statement(store, 'SELECT data FROM documents WHERE path = ?').get(path) as { data: string } | undefined
+  return row ? recordText(row.data) : 'null'
+}
+
+/** The collection's records as the JSON text of a list, in document-id order; refused past `maxBytes`. */
+export function collectionJson(store: Store, collectionPath: string, maxBytes: number): string {
+  const texts: string[] = []
+  let bytes = 0
+  for (const row of statement(store, 'SELECT data FROM documents WHERE parent = ? ORDER BY path').iterate(collectionPath) as IterableIterator<{ data: string }>) {
+    bytes += row.data.length
+    if (bytes > maxBytes) throw apiError('resource-exhausted', 'The collection is too large to read at once.')
+    texts.push(recordText(row.data))
+  }
+  return `[${texts.join(',')}]`
+}
+
 export function countCollection(store: Store, collectionPath: string): number {
-  return (store.sql.prepare('SELECT count(*) AS n FROM documents WHERE parent = ?').get(collectionPath) as { n: number }).n
+  return (statement(store, 'SELECT count(*) AS n FROM documents WHERE parent = ?').get(collectionPath) as { n: number }).n
+}
+
+const writesByStore = new WeakMap<Store, number>()
+
+/** How many document writes this connection has logged: what tells the server a request wrote something. */
+export function writesLogged(store: Store): number {
+  return writesByStore.get(store) ?? 0
 }
 
 /** Writes the whole record, or deletes the document when `data` is null, and logs the change. */
 export function putDocument(store: Store, path: string, data: DocumentData | null): void {
-  if (data === null) store.sql.prepare('DELETE FROM documents WHERE path = ?').run(path)
+  writesByStore.set(store, writesLogged(store) + 1)
+  if (data === null) statement(store, 'DELETE FROM documents WHERE path = ?').run(path)
   else
-    store.sql
-      .prepare('INSERT INTO documents (path, parent, data) VALUES (?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data')
+    statement(store, 'INSERT INTO documents (path, parent, data) VALUES (?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data')
       .run(path, parentPath(path), JSON.stringify(data))
-  store.sql.prepare('INSERT INTO changes (path) VALUES (?)').run(path)
+  statement(store, 'INSERT INTO changes (path) VALUES (?)').run(path)
 }
 
 /** Paths changed after `afterSeq`, with the newest sequence number seen. */
 export function readChanges(store: Store, afterSeq: number): { paths: string[]; lastSeq: number } {
-  const rows = store.sql.prepare('SELECT seq, path FROM changes WHERE seq > ? ORDER BY seq').all(afterSeq) as Array<{
+  const rows = statement(store, 'SELECT seq, path FROM changes WHERE seq > ? ORDER BY seq').all(afterSeq) as Array<{
     seq: number
     path: string
   }>
@@ -231,13 +275,13 @@ export function readChanges(store: Store, afterSeq: number): { paths: string[]; 
 }
 
 export function lastChangeSeq(store: Store): number {
-  const row = store.sql.prepare('SELECT max(seq) AS seq FROM changes').get() as { seq: number | null }
+  const row = statement(store, 'SELECT max(seq) AS seq FROM changes').get() as { seq: number | null }
   return row.seq ?? 0
 }
 
 /** Forgets changes that every subscriber has been told about. */
 export function pruneChanges(store: Store, uptoSeq: number): void {
-  store.sql.prepare('DELETE FROM changes WHERE seq <= ?').run(uptoSeq)
+  statement(store, 'DELETE FROM changes WHERE seq <= ?').run(uptoSeq)
 }
 
 /** Changes whenever another connection has committed a write to the file. */
@@ -246,16 +290,15 @@ export function dataVersion(store: Store): number {
 }
 
 export function findAccountByEmail(store: Store, email: string): AccountRow | null {
-  return accountFromRow(store.sql.prepare('SELECT * FROM accounts WHERE email = ?').get(email))
+  return accountFromRow(statement(store, 'SELECT * FROM accounts WHERE email = ?').get(email))
 }
 
 export function findAccount(store: Store, uid: string): AccountRow | null {
-  return accountFromRow(store.sql.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid))
+  return accountFromRow(statement(store, 'SELECT * FROM accounts WHERE uid = ?').get(uid))
 }
 
 export function listAccounts(store: Store): AccountRow[] {
-  return store.sql
-    .prepare('SELECT * FROM accounts ORDER BY created_at, uid')
+  return statement(store, 'SELECT * FROM accounts ORDER BY created_at, uid')
     .all()
     .map((row) => accountFromRow(row)!)
 }
