@@ -3,9 +3,9 @@
 // gone unused for `tokenIdleLimitMs`.
 import { createHash, randomBytes } from 'node:crypto'
 import { apiError, isApiError } from './errors'
-import { hashPassword, needsRehash, recommendedCost, verifyDecoy, verifyPassword, type ScryptCost } from './passwords'
+import { hashPassword, needsRehash, recommendedCost, refuseWhenHashingIsFull, verifyDecoy, verifyPassword, type ScryptCost } from './passwords'
 import type { SignInLimits } from './signInLimits'
-import { findAccount, findAccountByEmail, type AccountRow, type Store } from './store'
+import { findAccount, findAccountByEmail, freeingSpace, statement, type AccountRow, type Store } from './store'
 
 /** The hosted service's own minimum, so that both backends refuse the same passwords. */
 const minimumPasswordLength = 6
@@ -48,8 +48,7 @@ export function hashToken(token: string): string {
 export function issueToken(store: Store, uid: string, kind: 'session' | 'custom' = 'session'): string {
   const token = randomBytes(32).toString('base64url')
   const now = new Date().toISOString()
-  store.sql
-    .prepare('INSERT INTO tokens (token_hash, uid, kind, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
+  statement(store, 'INSERT INTO tokens (token_hash, uid, kind, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
     .run(hashToken(token), uid, kind, now, now)
   return token
 }
@@ -60,29 +59,41 @@ export function accountForToken(store: Store, token: string | null | undefined, 
 }
 
 export function accountForTokenHash(store: Store, tokenHash: string, now = Date.now()): AccountRow | null {
-  const row = store.sql
-    .prepare("SELECT uid, last_used_at AS lastUsedAt FROM tokens WHERE token_hash = ? AND kind = 'session'")
+  const row = statement(store, "SELECT uid, last_used_at AS lastUsedAt FROM tokens WHERE token_hash = ? AND kind = 'session'")
     .get(tokenHash) as { uid: string; lastUsedAt: string | null } | undefined
   if (!row) return null
   const lastUsed = Date.parse(row.lastUsedAt ?? '')
   if (!(now - lastUsed < tokenIdleLimitMs)) {
-    store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash)
+    bestEffort(() => statement(store, 'DELETE FROM tokens WHERE token_hash = ?').run(tokenHash))
     return null
   }
   if (now - lastUsed > tokenTouchIntervalMs) {
-    store.sql.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), tokenHash)
+    bestEffort(() => statement(store, 'UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), tokenHash))
   }
   return findAccount(store, row.uid)
 }
 
+/**
+ * A write that a read does on the side (a token's last use, an expired token's removal): one that
+ * fails, on a full disk say, leaves the read to go on; it is made again at a later use.
+ */
+function bestEffort(write: () => unknown): void {
+  try {
+    write()
+  } catch (error) {
+    console.error('Failed to note the use of a sign-in', error)
+  }
+}
+
+/** Works on a full disk too: signing out always ends the sign-in. */
 export function revokeToken(store: Store, token: string): void {
-  store.sql.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token))
+  freeingSpace(store, () => statement(store, 'DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token)))
 }
 
 /** Forgets every token unused for longer than the idle limit. */
 export function pruneExpiredTokens(store: Store, now = Date.now()): number {
   const cutoff = new Date(now - tokenIdleLimitMs).toISOString()
-  return store.sql.prepare('DELETE FROM tokens WHERE last_used_at IS NULL OR last_used_at < ?').run(cutoff).changes
+  return statement(store, 'DELETE FROM tokens WHERE last_used_at IS NULL OR last_used_at < ?').run(cutoff).changes
 }
 
 function checkEmail(email: unknown): string {
@@ -98,8 +109,7 @@ const emailInUse = () => apiError('auth/email-already-in-use', 'The email addres
 export function insertAccount(store: Store, email: string, passwordHash: string): AccountRow {
   const uid = randomId()
   try {
-    store.sql
-      .prepare('INSERT INTO accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+    statement(store, 'INSERT INTO accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
       .run(uid, email, passwordHash, new Date().toISOString())
   } catch (error) {
     // Two sign-ups with one address at the same moment: the second one lost the race while hashing.
@@ -109,18 +119,26 @@ export function insertAccount(store: Store, email: string, passwordHash: string)
   return findAccount(store, uid)!
 }
 
+/**
+ * A new account. An address that has one is refused like a failed sign-in, under the same back-off,
+ * so that sign-up does not tell anyone without limit which addresses have accounts.
+ */
 export async function createAccount(
   store: Store,
   email: unknown,
   password: unknown,
-  cost: ScryptCost = recommendedCost,
+  { limits, cost = recommendedCost }: SignInContext = {},
 ): Promise<AccountRow> {
   const address = checkEmail(email)
   if (typeof password !== 'string' || password.length < minimumPasswordLength) {
     throw apiError('auth/weak-password', 'Password should be at least 6 characters.')
   }
+  refuseWhenHashingIsFull()
+  limits?.guard.begin(address, limits.client)
   if (findAccountByEmail(store, address)) throw emailInUse()
-  return insertAccount(store, address, await hashPassword(password, cost))
+  const account = insertAccount(store, address, await hashPassword(password, cost))
+  limits?.guard.succeeded(address, limits.client)
+  return account
 }
 
 /**
@@ -144,6 +162,7 @@ export async function checkCredentials(
   if (typeof password !== 'string' || password === '') {
     throw apiError('auth/invalid-credential', 'The password is missing.')
   }
+  refuseWhenHashingIsFull()
   limits?.guard.begin(address, limits.client)
   const account = findAccountByEmail(store, address)
   const valid = account ? await verifyPassword(password, account.passwordHash) : await verifyDecoy(password, cost)
@@ -155,7 +174,7 @@ export async function checkCredentials(
       if (!isApiError(error)) console.error('Failed to upgrade a password hash', error)
       return null
     })
-    if (upgraded) store.sql.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ? AND password_hash = ?').run(upgraded, account.uid, account.passwordHash)
+    if (upgraded) statement(store, 'UPDATE accounts SET password_hash = ? WHERE uid = ? AND password_hash = ?').run(upgraded, account.uid, account.passwordHash)
   }
   return account
 }

@@ -1,7 +1,6 @@
 // `npm run admin -- grant EMAIL`: makes an account of the local backend an administrator.
 import { grantAdmin } from './admin'
-import { dataDirectory } from './config'
-import { openStore } from './store'
+import { openCommandStore } from './config'
 
 const [command, email, ...rest] = process.argv.slice(2)
 if (command !== 'grant' || !email || rest.length > 0) {
@@ -9,7 +8,7 @@ if (command !== 'grant' || !email || rest.length > 0) {
   process.exit(2)
 }
 
-const store = openStore(dataDirectory())
+const store = openCommandStore()
 try {
   grantAdmin(store, email)
   console.log(`${email} is now an administrator.`)

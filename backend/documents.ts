@@ -5,15 +5,27 @@
 // write transaction.
 import { isIncrement, type DocumentData } from '../src/core/backend/documentValues'
 import { apiError } from './errors'
-import { getDocument, listCollection, putDocument, transact, type Store } from './store'
+import { countCollection, freeingSpace, getDocument, listCollection, parentPath, putDocument, transact, type Store } from './store'
 
 /** Collections whose documents only the server writes. */
 const serverOnlyCollections = new Set(['stat', 'session'])
-const maxSegmentLength = 1500
+export const maxSegmentLength = 1500
+/** As on the hosted database: a path of at most 100 segments and 6 KiB, a document of at most 1 MiB. */
+const maxPathSegments = 100
+const maxPathLength = 6 * 1024
+export const maxDocumentBytes = 1024 * 1024
+/** The longest text a field (or a field's name) may hold: far beyond any name or date the app writes. */
+export const maxTextLength = 10_000
+/** What one collection of an account may hold, so that one account cannot make every read of it long. */
+export const maxDocumentsPerCollection = 100
+/** The most that one read of a collection returns; a larger collection is refused rather than sent. */
+export const maxCollectionReadBytes = 8 * 1024 * 1024
 
 /** The segments of a path, each a plain non-empty segment; documents have an even count. */
 export function parsePath(path: string, kind: 'document' | 'collection'): string[] {
+  if (path.length > maxPathLength) throw apiError('invalid-argument', `A ${kind} path may be at most ${maxPathLength} characters long.`)
   const segments = path.split('/')
+  if (segments.length > maxPathSegments) throw apiError('invalid-argument', `A ${kind} path may have at most ${maxPathSegments} segments.`)
   const plain = segments.every((s) => s !== '' && s !== '.' && s !== '..' && s.length <= maxSegmentLength && !s.includes('\0'))
   const countFits = kind === 'document' ? segments.length % 2 === 0 : segments.length % 2 === 1
   if (!plain || !countFits) throw apiError('invalid-argument', `Invalid ${kind} path: ${path}`)
@@ -50,7 +62,29 @@ export function applyFields(before: DocumentData | null, fields: DocumentData): 
 
 export function readCollection(store: Store, uid: string | null, path: string): DocumentData[] {
   checkRead(uid, parsePath(path, 'collection'))
-  return listCollection(store, path).map((entry) => entry.data)
+  return listCollection(store, path, maxCollectionReadBytes).map((entry) => entry.data)
+}
+
+/** The first text (a value or a field's name) longer than `maxTextLength`, or null. */
+function overlongText(value: unknown): string | null {
+  if (typeof value === 'string') return value.length > maxTextLength ? value : null
+  if (typeof value !== 'object' || value === null) return null
+  for (const [name, inner] of Object.entries(value)) {
+    if (name.length > maxTextLength) return name
+    const found = overlongText(inner)
+    if (found !== null) return found
+  }
+  return null
+}
+
+/** Refuses, when it is written, a record that would make every later read of it costly. */
+function checkBounds(record: DocumentData): void {
+  if (overlongText(record) !== null) {
+    throw apiError('invalid-argument', `A text in a document may be at most ${maxTextLength} characters long.`)
+  }
+  if (Buffer.byteLength(JSON.stringify(record)) > maxDocumentBytes) {
+    throw apiError('invalid-argument', 'A document may be at most 1 MiB.')
+  }
 }
 
 const unchanged = Symbol('unchanged')
@@ -68,6 +102,12 @@ function guardedWrite(store: Store, uid: string | null, path: string, change: Ch
     if (after === unchanged) return false
     // Only an administrator grant (outside the app) makes `admin` true; a client may keep or drop it.
     if (segments.length === 2 && after?.admin === true && before?.admin !== true) throw denied()
+    if (after !== null) {
+      checkBounds(after)
+      if (before === null && countCollection(store, parentPath(path)) >= maxDocumentsPerCollection) {
+        throw apiError('resource-exhausted', `A collection may hold at most ${maxDocumentsPerCollection} documents.`)
+      }
+    }
     putDocument(store, path, after)
     return true
   })
@@ -89,8 +129,9 @@ export function updateDocument(store: Store, uid: string | null, path: string, f
   })
 }
 
+/** Works on a full disk too, so that a family can make room. */
 export function deleteDocument(store: Store, uid: string | null, path: string): void {
-  guardedWrite(store, uid, path, (before) => (before ? null : unchanged))
+  freeingSpace(store, () => guardedWrite(store, uid, path, (before) => (before ? null : unchanged)))
 }
 
 /** Whether the account may follow this document or collection live. */

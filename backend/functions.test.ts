@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { collections } from '../src/core/collections'
 import { isAlexaActivity, isTouchActivity } from '../src/practice/activityModel'
 import { findWordActivities } from '../src/practice/activities'
+import { insertAccount } from './accounts'
 import { csvCell } from './report'
+import { putDocument, transact } from './store'
 import {
   createTestAccount,
   grantTestAdmin,
@@ -155,6 +157,9 @@ describe('refusals', () => {
       ['a voice activity', caller.token, 'saveActivityResponse', response({ activityId: voiceIds[0] }), 'invalid-argument'],
       ["another word's activity", caller.token, 'saveActivityResponse', response({ activityId: 'investigation-touch-video' }), 'invalid-argument'],
       ['a value that is not a text', caller.token, 'saveActivityResponse', response({ value: 5 }), 'invalid-argument'],
+      ['a value of a megabyte', caller.token, 'saveActivityResponse', response({ value: 'x'.repeat(1_000_000) }), 'invalid-argument'],
+      ['a profile id of a hundred thousand characters', caller.token, 'getActiveWordSession', [{ profileId: 'p'.repeat(100_000), wordId: '1' }], 'invalid-argument'],
+      ['an authorisation code of a megabyte', caller.token, 'setAmazonAuthToken', ['x'.repeat(1_000_000)], 'invalid-argument'],
       ['an empty authorisation code', caller.token, 'setAmazonAuthToken', [''], 'invalid-argument'],
       ['no authorisation code', caller.token, 'setAmazonAuthToken', [], 'invalid-argument'],
       ['arguments to a function that takes none', caller.token, 'createCustomAuthToken', ['x'], 'invalid-argument'],
@@ -282,6 +287,48 @@ describe('getUserStatusReport', () => {
     expect(row.slice(0, expected.length)).toEqual(expected.map(([, cell]) => cell))
     const other = parseCsvLine(lines.find((line) => line.includes(`,${family.profileId}x,`))!)
     expect(other.slice(0, 4)).toEqual(row.slice(0, 4))
+  })
+})
+
+describe('a report over many accounts', () => {
+  it('lets other work through while it is made, and still has every profile', { timeout: 60_000 }, async () => {
+    // A backend of its own, its accounts and profiles written straight into its database.
+    const large = await startTestBackend()
+    try {
+      const { store } = large.server
+      transact(store, () => {
+        for (let account = 0; account < 100; account++) {
+          const { uid } = insertAccount(store, `many-${account}@example.test`, 'scrypt$x$y')
+          for (let profile = 0; profile < 20; profile++) {
+            putDocument(store, `${collections.profiles(uid)}/${profile}`, { id: String(profile), name: `p${profile}`, color: '#BF212F' })
+          }
+        }
+      })
+      const admin = await createTestAccount(large)
+      grantTestAdmin(large, admin)
+      // The longest the event loop of this process (the server's too) went without turning.
+      let longestPause = 0
+      let last = performance.now()
+      const ticker = setInterval(() => {
+        const now = performance.now()
+        longestPause = Math.max(longestPause, now - last)
+        last = now
+      }, 1)
+      const started = performance.now()
+      const response = await fetch(`${large.server.url}/api/functions/getUserStatusReport`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${signInToken(large, admin)}` },
+        body: '{"data":[]}',
+      })
+      const csv = ((await response.json()) as { result: string }).result
+      const took = performance.now() - started
+      clearInterval(ticker)
+      expect(csv.trimEnd().split('\r\n')).toHaveLength(1 + 2000)
+      // Made in one go, it would hold the loop for the whole time it takes.
+      expect(longestPause).toBeLessThan(took / 2)
+    } finally {
+      await large.dispose()
+    }
   })
 })
 

@@ -9,8 +9,9 @@ import {
   type ServerFunctionName,
   type ServerFunctionRequest,
 } from '../src/core/backend/wire'
+import { maxSegmentLength, maxTextLength } from './documents'
 import { apiError } from './errors'
-import { buildStatusReport } from './report'
+import { statusReportText } from './report'
 import {
   openSession,
   profilePath,
@@ -19,15 +20,31 @@ import {
   type StoredSession,
   type SessionKey,
 } from './sessions'
-import { getDocument, putDocument, transact, type AccountRow, type DocumentData, type Store } from './store'
+import { getDocument, putDocument, statement, transact, type AccountRow, type DocumentData, type Store } from './store'
 import { collections } from '../src/core/collections'
 
-/** Runs one server function on request data already checked against the wire protocol's table. */
+/** A text result that is sent as it is made, piece by piece, rather than held whole. */
+export interface TextStream {
+  readonly textPieces: AsyncIterable<string>
+}
+
+function textStream(textPieces: AsyncIterable<string>): TextStream {
+  return { textPieces }
+}
+
+export function isTextStream(value: unknown): value is TextStream {
+  return typeof value === 'object' && value !== null && 'textPieces' in value
+}
+
+/**
+ * Runs one server function on request data already checked against the wire protocol's table; a
+ * long text answer may come as a stream.
+ */
 type ServerFunction<N extends ServerFunctionName> = (
   store: Store,
   caller: AccountRow,
   data: ServerFunctionRequest<N>,
-) => ServerFunctionAnswer<N>
+) => ServerFunctionAnswer<N> | TextStream
 
 function invalid(message: string): never {
   throw apiError('invalid-argument', message)
@@ -36,13 +53,14 @@ function invalid(message: string): never {
 function textField(record: DocumentData, name: string): string {
   const value = record[name]
   if (typeof value !== 'string' || value === '') invalid(`${name} must be a non-empty text.`)
+  if (value.length > maxTextLength) invalid(`${name} may be at most ${maxTextLength} characters long.`)
   return value
 }
 
 /** An id that becomes one segment of a document path. */
 function idField(record: DocumentData, name: string): string {
   const value = textField(record, name)
-  if (value.includes('/') || value === '.' || value === '..') invalid(`${name} is not a valid id.`)
+  if (value.includes('/') || value === '.' || value === '..' || value.length > maxSegmentLength) invalid(`${name} is not a valid id.`)
   return value
 }
 
@@ -72,6 +90,7 @@ const getActiveWordSession: ServerFunction<'getActiveWordSession'> = (store, cal
 const saveActivityResponse: ServerFunction<'saveActivityResponse'> = (store, caller, [record]) => {
   const activityId = textField(record, 'activityId')
   const sessionId = idField(record, 'wordSessionId')
+  if (record.value.length > maxTextLength) invalid(`value may be at most ${maxTextLength} characters long.`)
   const value = record.value
   transact(store, () => {
     const key = callerProfileKey(store, caller, record)
@@ -98,14 +117,15 @@ const setAmazonAuthToken: ServerFunction<'setAmazonAuthToken'> = (store, caller,
   if (data.length !== 1 || typeof data[0] !== 'string' || data[0].trim() === '') {
     invalid('Expected the authorisation code as the argument.')
   }
-  store.sql.prepare('UPDATE accounts SET voice_linked_at = ? WHERE uid = ?').run(new Date().toISOString(), caller.uid)
+  if (data[0].length > maxTextLength) invalid(`The authorisation code may be at most ${maxTextLength} characters long.`)
+  statement(store, 'UPDATE accounts SET voice_linked_at = ? WHERE uid = ?').run(new Date().toISOString(), caller.uid)
   return null
 }
 
 const getUserStatusReport: ServerFunction<'getUserStatusReport'> = (store, caller) => {
   const settings = getDocument(store, `${collections.users()}/${caller.uid}`)
   if (settings?.admin !== true) throw apiError('permission-denied', 'Only administrators may download the report.')
-  return buildStatusReport(store)
+  return textStream(statusReportText(store))
 }
 
 const handlers: { [N in ServerFunctionName]: ServerFunction<N> } = {

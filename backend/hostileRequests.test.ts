@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process'
 import { chmodSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
+import { connect } from 'node:net'
 import { networkInterfaces, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync } from 'node:zlib'
@@ -49,7 +50,14 @@ beforeAll(async () => {
   store = openStore(join(root, 'data'))
   uid = insertAccount(store, 'family@example.test', 'scrypt$x$y').uid
   token = issueToken(store, uid)
-  transact(store, () => putDocument(store, `user/${uid}/profile/p1`, { n: 1.7e308 }))
+  transact(store, () => {
+    putDocument(store, `user/${uid}/profile/p1`, { n: 1.7e308 })
+    // Just under 1 MiB, in texts each within the longest a field may hold.
+    putDocument(store, `user/${uid}/profile/nearly-full`, Object.fromEntries(Array.from({ length: 100 }, (_, n) => [`f${n}`, 'x'.repeat(10_000)])))
+    for (let n = 0; n < 100; n++) putDocument(store, `user/${uid}/full/d${n}`, {})
+    // Stored before documents were bounded: together more than one read returns.
+    for (let n = 0; n < 9; n++) putDocument(store, `user/${uid}/large/d${n}`, { text: 'x'.repeat(1024 * 1024) })
+  })
 })
 
 afterAll(async () => {
@@ -76,6 +84,23 @@ function raw(method: string, path: string, options: { headers?: Record<string, s
   })
 }
 
+/**
+ * A request written to the socket as it is, for what a client library refuses to send; the status of
+ * the answer, or 0 when the server closed the connection without one.
+ */
+function rawRequest(lines: string[]): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const { port } = new URL(server.url)
+    // Not half-closed: the server would take that for a client that has gone.
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(`${[...lines, 'Connection: close'].join('\r\n')}\r\n\r\n`))
+    let text = ''
+    socket.setEncoding('latin1')
+    socket.on('data', (chunk: string) => (text += chunk))
+    socket.on('close', () => resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0), text }))
+    socket.on('error', reject)
+  })
+}
+
 /** Everything the server could write: accounts, tokens and documents. */
 function written(): string {
   return JSON.stringify(
@@ -95,6 +120,12 @@ describe('hostile requests', () => {
     ['fields that are not a record', 'POST', '/api/db/update', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}`, fields: 'x' }) }), 200, 'invalid-argument'],
     ['a record nested 5,000 deep', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: `{"path":"user/${uid}","record":${nested(5000)}}` }), 200, 'invalid-argument'],
     ['an increment past the largest number', 'POST', '/api/db/update', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/profile/p1`, fields: { n: { __increment: 1.7e308 } } }) }), 200, 'invalid-argument'],
+    ['a text longer than a field holds', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/profile/p2`, record: { name: 'x'.repeat(10_001) } }) }), 200, 'invalid-argument'],
+    ['a field name longer than a field holds', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/profile/p2`, record: { ['x'.repeat(10_001)]: 1 } }) }), 200, 'invalid-argument'],
+    ['a document grown past 1 MiB by a merge update', 'POST', '/api/db/update', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/profile/nearly-full`, fields: Object.fromEntries(Array.from({ length: 6 }, (_, n) => [`more${n}`, 'x'.repeat(9_000)])) }) }), 200, 'invalid-argument'],
+    ['a document past the last that a collection holds', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/full/extra`, record: {} }) }), 200, 'resource-exhausted'],
+    ['a list of a collection larger than one read returns', 'POST', '/api/db/list', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/large` }) }), 200, 'resource-exhausted'],
+    ['a document path of 100,000 segments', 'POST', '/api/db/set', () => ({ headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/${'a/'.repeat(49_999)}b`, record: {} }) }), 200, 'invalid-argument'],
     ['a sign-up sent as plain text from another site', 'POST', '/api/auth/signup', () => ({ headers: { 'content-type': 'text/plain' }, body: JSON.stringify({ email: 'csrf@example.test', password: 'secret1' }) }), 415, 'invalid-argument'],
     ['a sign-up with no content type', 'POST', '/api/auth/signup', () => ({ body: JSON.stringify({ email: 'none@example.test', password: 'secret1' }) }), 415, 'invalid-argument'],
     ['an address with a NUL', 'POST', '/api/auth/signup', () => ({ headers: json, body: JSON.stringify({ email: 'a\u0000b@example.test', password: 'secret1' }) }), 200, 'auth/invalid-email'],
@@ -106,6 +137,7 @@ describe('hostile requests', () => {
     ['an unknown endpoint', 'GET', '/api/nowhere', () => ({}), 404, 'not-found'],
     ['a sign-up under a foreign host name', 'POST', '/api/auth/signup', () => ({ headers: { ...json, host: 'rebound.example' }, body: JSON.stringify({ email: 'dns@example.test', password: 'secret1' }) }), 421, null],
     ['the page under a foreign host name', 'GET', '/', () => ({ headers: { host: 'rebound.example' } }), 421, null],
+    ['the page under a host name that would add to its security policy', 'GET', '/', () => ({ headers: { host: "a;script-src-elem.localhost" } }), 421, null],
     ['a media link out of the media folder', 'GET', '/media/audio/escape.m4a', () => ({}), 404, null],
     ['a media path up out of the folder', 'GET', '/media/../data/quillora.sqlite', () => ({}), 404, null],
     ['a media path up, escaped', 'GET', '/media/%2e%2e/data/quillora.sqlite', () => ({}), 404, null],
@@ -120,6 +152,34 @@ describe('hostile requests', () => {
     if (code) expect(JSON.parse(answer.body.toString()).error.code).toBe(code)
     expect(await server.isUp()).toBe(true)
     expect(written()).toBe(before)
+  })
+
+  const upgrade = ['Connection: Upgrade', 'Upgrade: websocket', 'Sec-WebSocket-Version: 13', 'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==']
+  it.each<[string, string[], number]>([
+    ['a target with a port past the last', ['GET //:99999 HTTP/1.1', 'Host: localhost'], 400],
+    ['a target with a bare escape', ['GET //% HTTP/1.1', 'Host: localhost'], 400],
+    ['a target with an open bracket', ['GET //[ HTTP/1.1', 'Host: localhost'], 400],
+    ['a target with a user and no host', ['GET //a:b@ HTTP/1.1', 'Host: localhost'], 400],
+    ['an absolute target with an open bracket', ['GET http://[ HTTP/1.1', 'Host: localhost'], 400],
+    ['a malformed target under a foreign host', ['GET //:99999 HTTP/1.1', 'Host: rebound.example'], 400],
+    ['a socket at a malformed target, before the host is checked', ['GET //:99999 HTTP/1.1', 'Host: rebound.example', ...upgrade], 0],
+    ['a socket at a target with an open bracket', ['GET //[ HTTP/1.1', 'Host: localhost', ...upgrade], 0],
+  ])('%s is refused, and the server stays up', async (_case, lines, status) => {
+    expect((await rawRequest(lines)).status).toBe(status)
+    expect(await server.isUp()).toBe(true)
+  })
+
+  it('answers a request that fails inside a handler with 500 and goes on serving', async () => {
+    // A record stored before nesting was bounded: reading it back is fine, writing it out is not.
+    const deep = '{"a":'.repeat(200_000) + '1' + '}'.repeat(200_000)
+    store.sql.prepare('INSERT INTO documents (path, parent, data) VALUES (?, ?, ?)').run(`user/${uid}/deep/d1`, `user/${uid}/deep`, deep)
+    try {
+      const answer = await raw('POST', '/api/db/list', { headers: signedIn(), body: JSON.stringify({ path: `user/${uid}/deep` }) })
+      expect([answer.status, JSON.parse(answer.body.toString()).error.code]).toEqual([500, 'internal'])
+      expect(await server.isUp()).toBe(true)
+    } finally {
+      store.sql.prepare('DELETE FROM documents WHERE parent = ?').run(`user/${uid}/deep`)
+    }
   })
 
   it('refuses a socket opened by a page of another site', async () => {
@@ -166,7 +226,7 @@ describe('the page and the media', () => {
 
   it('give the page its security headers', async () => {
     const page = await raw('GET', '/profiles')
-    expect(page.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/)
+    expect(page.headers['content-security-policy']).toMatch(/frame-ancestors 'none'.*form-action 'self'/)
     expect([page.headers['x-content-type-options'], page.headers['referrer-policy']]).toEqual(['nosniff', 'no-referrer'])
   })
 

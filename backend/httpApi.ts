@@ -13,8 +13,8 @@ import {
 } from '../src/core/backend/wire'
 import { accountForToken, checkCredentials, createAccount, hashToken, issueToken, revokeToken, toUser } from './accounts'
 import { createDocumentIfAbsent, deleteDocument, readCollection, setDocument, updateDocument } from './documents'
-import { apiError, isApiError } from './errors'
-import { callServerFunction } from './functions'
+import { apiError, isApiError, refusalOf } from './errors'
+import { callServerFunction, isTextStream, type TextStream } from './functions'
 import type { LiveHub } from './liveHub'
 import type { LiveSockets } from './liveSocket'
 import type { ScryptCost } from './passwords'
@@ -35,9 +35,43 @@ function httpRefusal(status: number, message: string) {
   return Object.assign(apiError('invalid-argument', message), { httpStatus: status })
 }
 
+/** Written out before the headers go, so that an answer that cannot be written can still be refused. */
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  if (res.headersSent) return void res.destroy()
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-  res.end(JSON.stringify(body))
+  res.end(text)
+}
+
+/**
+ * A callable's answer whose text result is sent piece by piece as it is made: one JSON text
+ * `{"result":"…"}` all the same, each piece escaped on its own. A failure once the answer has begun
+ * can only cut the connection, which the page takes for a failed call.
+ */
+async function sendTextStream(res: ServerResponse, stream: TextStream): Promise<void> {
+  const pieces = stream.textPieces[Symbol.asyncIterator]()
+  let piece = await pieces.next()
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.write('{"result":"')
+  try {
+    while (!piece.done) {
+      if (res.destroyed) return
+      if (!res.write(JSON.stringify(piece.value).slice(1, -1))) {
+        await new Promise((resolve) => {
+          res.once('drain', resolve)
+          res.once('close', resolve)
+        })
+      }
+      piece = await pieces.next()
+    }
+    res.end('"}')
+  } catch (error) {
+    console.error('Request failed', error)
+    res.destroy()
+  } finally {
+    // Frees what the stream holds (its database snapshot) also when the client went away early.
+    await pieces.return?.()
+  }
 }
 
 function isJsonRequest(req: IncomingMessage): boolean {
@@ -68,7 +102,8 @@ function readBody(req: IncomingMessage): Promise<unknown> {
         reject(apiError('invalid-argument', 'The request body is not JSON.'))
       }
     })
-    req.on('error', reject)
+    // The client went away (or the server cut it off) before the body was in: nobody waits for an answer.
+    req.on('error', () => reject(httpRefusal(400, 'The request was cut off.')))
   })
 }
 
@@ -86,13 +121,11 @@ function checked<S extends GenericSchema>(schema: S, body: unknown): InferOutput
 export function createApi(store: Store, hub: LiveHub, sockets: LiveSockets, limits: SignInLimits, cost: ScryptCost) {
   const signedIn = (account: AccountRow) => ({ token: issueToken(store, account.uid), user: toUser(account) })
   const uid = (context: Context) => context.caller()?.uid ?? null
+  const signInContext = (req: IncomingMessage) => ({ limits: { guard: limits, client: req.socket.remoteAddress ?? '' }, cost })
 
   const handlers: Handlers = {
-    signUp: async (body) => signedIn(await createAccount(store, body.email, body.password, cost)),
-    signIn: async (body, { req }) => {
-      const client = req.socket.remoteAddress ?? ''
-      return signedIn(await checkCredentials(store, body.email, body.password, { limits: { guard: limits, client }, cost }))
-    },
+    signUp: async (body, { req }) => signedIn(await createAccount(store, body.email, body.password, signInContext(req))),
+    signIn: async (body, { req }) => signedIn(await checkCredentials(store, body.email, body.password, signInContext(req))),
     signOut: (_body, { req }) => {
       const token = bearerToken(req)
       if (token) {
@@ -150,7 +183,7 @@ export function createApi(store: Store, hub: LiveHub, sockets: LiveSockets, limi
   // The request's own writes reach the subscribers before its answer reaches the page.
   function publish(): void {
     try {
-      hub.publishChanges()
+      hub.publishOwnWrites()
     } catch (error) {
       console.error('Failed to publish changes', error)
     }
@@ -160,15 +193,14 @@ export function createApi(store: Store, hub: LiveHub, sockets: LiveSockets, limi
     try {
       const result = await answer(req, pathname)
       publish()
-      sendJson(res, 200, result)
+      const streamed = (result as { result?: unknown } | null)?.result
+      if (isTextStream(streamed)) await sendTextStream(res, streamed)
+      else sendJson(res, 200, result)
     } catch (error) {
       publish()
-      if (isApiError(error)) {
-        sendJson(res, (error as { httpStatus?: number }).httpStatus ?? 200, failure(error.code, error.message))
-      } else {
-        console.error('Request failed', error)
-        sendJson(res, 500, failure('internal', 'Internal error.'))
-      }
+      const refusal = refusalOf(error, 'Request failed')
+      const status = isApiError(error) ? ((error as { httpStatus?: number }).httpStatus ?? 200) : refusal.code === 'internal' ? 500 : 507
+      sendJson(res, status, failure(refusal.code, refusal.message))
     }
   }
 }

@@ -8,7 +8,7 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { clientMessage, parseWire, snapshotText, type SubscriptionKind } from '../src/core/backend/wire'
 import { accountForTokenHash, hashToken } from './accounts'
 import { checkSubscription } from './documents'
-import { apiError, isApiError, type ApiError } from './errors'
+import { apiError, refusalOf, type ApiError } from './errors'
 import type { Follower, LiveHub } from './liveHub'
 import type { Store } from './store'
 
@@ -20,6 +20,12 @@ export interface SocketLimits {
   unauthenticatedIdleMs: number
   /** How often open sockets' sign-ins are checked again (an expired token ends their access). */
   signInCheckMs: number
+  /** Sockets signed in to one account at once; a family's pages need a few. */
+  socketsPerAccount: number
+  /** Sockets open from one client address at once, signed in or not. */
+  socketsPerClient: number
+  /** Bytes waiting to be sent to all the sockets of one account together. */
+  bufferedBytesPerAccount: number
 }
 
 export const defaultSocketLimits: SocketLimits = {
@@ -27,6 +33,9 @@ export const defaultSocketLimits: SocketLimits = {
   bufferedBytesPerSocket: 4 * 1024 * 1024,
   unauthenticatedIdleMs: 30_000,
   signInCheckMs: 60_000,
+  socketsPerAccount: 32,
+  socketsPerClient: 64,
+  bufferedBytesPerAccount: 16 * 1024 * 1024,
 }
 
 export interface LiveSockets {
@@ -42,6 +51,7 @@ interface Subscription extends Follower {
 
 interface Connection {
   socket: WebSocket
+  client: string
   uid: string | null
   tokenHash: string | null
   subscriptions: Map<number, Subscription>
@@ -50,16 +60,47 @@ interface Connection {
 
 /** The close code of a socket that stayed without a sign-in (one that reads too slowly is cut off without one). */
 const closeNotSignedIn = 4401
+/** The close code of a socket whose account has as many sockets as it may. */
+const closeTooManySockets = 4429
 const maxMessageBytes = 64 * 1024
 
 export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimits): LiveSockets {
   const connections = new Set<Connection>()
+  const byAccount = new Map<string, Set<Connection>>()
+  const socketsByClient = new Map<string, number>()
   const server = new WebSocketServer({ noServer: true, maxPayload: maxMessageBytes })
+
+  function setAccount(connection: Connection, uid: string | null): void {
+    if (connection.uid !== null) {
+      const others = byAccount.get(connection.uid)
+      others?.delete(connection)
+      if (others?.size === 0) byAccount.delete(connection.uid)
+    }
+    connection.uid = uid
+    if (uid !== null) byAccount.set(uid, (byAccount.get(uid) ?? new Set()).add(connection))
+  }
+
+  function countClient(client: string, by: number): void {
+    const count = (socketsByClient.get(client) ?? 0) + by
+    if (count > 0) socketsByClient.set(client, count)
+    else socketsByClient.delete(client)
+  }
+
+  /** What waits to be sent to the account's sockets (or to this one, before a sign-in). */
+  function accountBacklog(connection: Connection): number {
+    const sockets = connection.uid === null ? [connection] : (byAccount.get(connection.uid) ?? [])
+    let bytes = 0
+    for (const { socket } of sockets) bytes += socket.bufferedAmount
+    return bytes
+  }
 
   function send(connection: Connection, text: string): void {
     const { socket } = connection
     if (socket.readyState !== socket.OPEN) return
-    if (socket.bufferedAmount + text.length > limits.bufferedBytesPerSocket) {
+    if (
+      socket.bufferedAmount + text.length > limits.bufferedBytesPerSocket ||
+      accountBacklog(connection) + text.length > limits.bufferedBytesPerAccount
+    ) {
       // Terminated rather than closed: a closing handshake would wait behind the backlog.
       socket.terminate()
       return
@@ -69,12 +110,6 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
 
   function sendFailure(connection: Connection, id: number, failure: ApiError): void {
     send(connection, JSON.stringify({ type: 'error', id, code: failure.code, message: failure.message }))
-  }
-
-  function refusal(error: unknown, context: string): ApiError {
-    if (isApiError(error)) return error
-    console.error(context, error)
-    return apiError('internal', 'Internal error.')
   }
 
   function endSubscription(connection: Connection, subscription: Subscription): void {
@@ -97,9 +132,13 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
 
   /** Sets who the socket acts for, and ends the subscriptions that the new sign-in may not read. */
   function signIn(connection: Connection, tokenHash: string | null): void {
-    connection.tokenHash = tokenHash
-    connection.uid = tokenHash === null ? null : (accountForTokenHash(store, tokenHash)?.uid ?? null)
-    if (connection.uid === null) connection.tokenHash = null
+    const uid = tokenHash === null ? null : (accountForTokenHash(store, tokenHash)?.uid ?? null)
+    if (uid !== null && uid !== connection.uid && (byAccount.get(uid)?.size ?? 0) >= limits.socketsPerAccount) {
+      connection.socket.close(closeTooManySockets, 'Too many connections of one account.')
+      return
+    }
+    connection.tokenHash = uid === null ? null : tokenHash
+    setAccount(connection, uid)
     watchIdle(connection)
     for (const subscription of [...connection.subscriptions.values()]) {
       try {
@@ -107,7 +146,7 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
       } catch (error) {
         // Ended with an error, as it would be on the hosted backend.
         endSubscription(connection, subscription)
-        sendFailure(connection, subscription.id, refusal(error, 'Failed to check a live subscription'))
+        sendFailure(connection, subscription.id, refusalOf(error, 'Failed to check a live subscription'))
       }
     }
   }
@@ -126,16 +165,27 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
       checkSubscription(connection.uid, kind, path)
       first = hub.snapshotJson(kind, path)
     } catch (error) {
-      sendFailure(connection, id, refusal(error, 'Failed to subscribe'))
+      sendFailure(connection, id, refusalOf(error, 'Failed to subscribe'))
       return
     }
-    const subscription: Subscription = { id, kind, path, deliver: (json) => send(connection, snapshotText(id, json)) }
+    const subscription: Subscription = {
+      id,
+      kind,
+      path,
+      deliver: (json) => send(connection, snapshotText(id, json)),
+      fail: (failure) => {
+        endSubscription(connection, subscription)
+        sendFailure(connection, id, failure)
+      },
+    }
     connection.subscriptions.set(id, subscription)
     hub.follow(subscription)
     subscription.deliver(first)
   }
 
   function handleMessage(connection: Connection, raw: string): void {
+    // A socket being closed (refused, signed out of its last access) takes nothing more.
+    if (connection.socket.readyState !== connection.socket.OPEN) return
     const message = parseWire(clientMessage, raw)
     if (!message) {
       // A malformed subscription is refused under its id, when it has one; anything else is passed over.
@@ -151,8 +201,8 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
     }
   }
 
-  server.on('connection', (socket: WebSocket) => {
-    const connection: Connection = { socket, uid: null, tokenHash: null, subscriptions: new Map(), idleTimer: null }
+  server.on('connection', (socket: WebSocket, client: string) => {
+    const connection: Connection = { socket, client, uid: null, tokenHash: null, subscriptions: new Map(), idleTimer: null }
     connections.add(connection)
     watchIdle(connection)
     socket.on('message', (data) => {
@@ -165,6 +215,8 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
     socket.on('close', () => {
       for (const subscription of [...connection.subscriptions.values()]) endSubscription(connection, subscription)
       if (connection.idleTimer) clearTimeout(connection.idleTimer)
+      setAccount(connection, null)
+      countClient(connection.client, -1)
       connections.delete(connection)
     })
     socket.on('error', () => socket.terminate())
@@ -182,7 +234,21 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
 
   return {
     handleUpgrade(req, socket, head) {
-      server.handleUpgrade(req, socket, head, (ws) => server.emit('connection', ws, req))
+      const client = req.socket.remoteAddress ?? ''
+      if ((socketsByClient.get(client) ?? 0) >= limits.socketsPerClient) {
+        socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+        return
+      }
+      // Counted from the upgrade on, so that upgrades under way count too.
+      countClient(client, 1)
+      let counted = true
+      socket.once('close', () => {
+        if (counted) countClient(client, -1)
+      })
+      server.handleUpgrade(req, socket, head, (ws) => {
+        counted = false
+        server.emit('connection', ws, client)
+      })
     },
     endSignIn(tokenHash) {
       for (const connection of connections) if (connection.tokenHash === tokenHash) signIn(connection, null)

@@ -1,13 +1,26 @@
 // `npm start` (after the build) and `npm run dev`: the app and the local backend on one port.
 import { resolve } from 'node:path'
-import { allowedHostNames, dataDirectory, mediaDirectory } from './config'
+import { allowedHostNames, dataDirectory, formerDataDirectory, mediaDirectory } from './config'
 import { startServer } from './server'
+
+// A log that cannot be written (a full disk, a closed pipe) loses its lines, never the server.
+process.stdout.on('error', () => {})
+process.stderr.on('error', () => {})
 
 const dev = process.argv.includes('--dev')
 const portText = process.env.PORT || '8080'
 const port = Number(portText)
 if (!/^\d+$/.test(portText) || port > 65535) {
   console.error(`PORT must be a port number, not "${portText}".`)
+  process.exit(1)
+}
+
+const former = formerDataDirectory()
+if (former) {
+  console.error(
+    `Quillora keeps its data in ${dataDirectory()} now, outside the project, where no server of the project can hand it out. ` +
+      `The data in ${former} stays where it is: move the folder there, or go on using it with QUILLORA_DATA_DIR=${former}.`,
+  )
   process.exit(1)
 }
 

@@ -23,11 +23,19 @@ const maxWaitingHashes = 32
 let running = 0
 const waiting: Array<() => void> = []
 
+/**
+ * Refuses at once when no hash could start or wait its turn now: a sign-in in a storm of them is
+ * answered before it costs a read of the database.
+ */
+export function refuseWhenHashingIsFull(): void {
+  if (running >= maxConcurrentHashes && waiting.length >= maxWaitingHashes) {
+    throw apiError('auth/too-many-requests', 'Too many sign-ins at once. Try again in a moment.')
+  }
+}
+
 async function withHashingSlot<T>(work: () => Promise<T>): Promise<T> {
   if (running >= maxConcurrentHashes) {
-    if (waiting.length >= maxWaitingHashes) {
-      throw apiError('auth/too-many-requests', 'Too many sign-ins at once. Try again in a moment.')
-    }
+    refuseWhenHashingIsFull()
     await new Promise<void>((resolve) => waiting.push(resolve))
   } else {
     running++

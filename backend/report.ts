@@ -4,8 +4,8 @@ import { collections } from '../src/core/collections'
 import { isAlexaActivity, type Activity } from '../src/practice/activityModel'
 import { findWordActivities } from '../src/practice/activities'
 import { findWord, words } from '../src/practice/words'
-import { completionStatPath, listSessions, type StoredResponse } from './sessions'
-import { getDocument, listAccounts, listCollection, type Store } from './store'
+import { completionStatPath, type StoredResponse, type StoredSession } from './sessions'
+import { getDocument, listAccounts, listCollection, listDocumentsUnder, openSnapshot, type AccountRow, type Store } from './store'
 
 const accountColumns = ['user_id', 'email', 'account_name', 'last_accessed_alexa_at']
 const profileColumns = [
@@ -82,74 +82,136 @@ function wordColumns(englishText: string, takes: number, activities: readonly Ac
   return columns
 }
 
-export function buildStatusReport(store: Store): string {
-  const rows: Array<Map<string, unknown>> = []
-  const maxTakes = new Map<string, number>()
+type ReportRow = Map<string, unknown>
 
-  for (const account of listAccounts(store)) {
-    const settings = getDocument(store, `${collections.users()}/${account.uid}`)
-    const profiles = listCollection(store, collections.profiles(account.uid))
-    const accountRows: Array<Map<string, unknown>> = []
-    let lastAlexa = ''
+/** The profile's sessions of every word, by word id: one range read of the profile's "word/…" documents. */
+function sessionsByWord(store: Store, userId: string, profileId: string): Map<string, StoredSession[]> {
+  const byWord = new Map<string, StoredSession[]>()
+  const prefix = `${collections.profiles(userId)}/${profileId}/word/`
+  for (const { path, data } of listDocumentsUnder(store, prefix)) {
+    // Only "…/word/<word id>/session/<session id>", not what else a client may have put under a word.
+    const [wordId, kind, sessionId, ...rest] = path.slice(prefix.length).split('/')
+    if (kind !== 'session' || !sessionId || rest.length > 0) continue
+    byWord.set(wordId, [...(byWord.get(wordId) ?? []), data as unknown as StoredSession])
+  }
+  return byWord
+}
 
-    for (const { id: profileId, data: profile } of profiles) {
-      const row = new Map<string, unknown>([
-        ['user_id', account.uid],
-        ['email', account.email],
-        ['account_name', settings?.name],
-        ['profile_id', profileId],
-        ['profile_name', profile.name],
-        ['profile_color', profile.color],
-        ['active_word', (isText(profile.activeWordId) && findWord(String(profile.activeWordId))?.englishText) || profile.activeWordId],
-        ['app_session_time', formatDuration(profile.appSessionSeconds)],
-        ['app_session_count', profile.appSessionCount ?? 0],
-        ['alexa_session_time', formatDuration(profile.alexaSessionSeconds)],
-        ['alexa_session_count', profile.alexaSessionCount ?? 0],
-      ])
-      const stat = getDocument(store, completionStatPath(account.uid, profileId))
-      for (const word of words) {
-        row.set(`${word.englishText}_completion_count`, stat?.[`word_${word.id}`])
-        const activities = findWordActivities(word.id).filter((activity) => activity.order > 0)
-        for (const session of listSessions(store, { userId: account.uid, profileId, wordId: word.id })) {
-          const take = session.takeNumber
-          maxTakes.set(word.englishText, Math.max(maxTakes.get(word.englishText) ?? 0, take))
-          const prefix = `${word.englishText}_take${take}_`
-          row.set(`${prefix}id`, session.id)
-          row.set(`${prefix}last_alexa_interaction_at`, session.lastAlexaInteractionAt)
-          row.set(`${prefix}last_video_watch_at`, session.lastVideoWatchAt)
-          if (session.lastAlexaInteractionAt && session.lastAlexaInteractionAt > lastAlexa) {
-            lastAlexa = session.lastAlexaInteractionAt
-          }
-          for (const activity of activities) {
-            const response = session.responses?.[activity.id]
-            const name = reportActivityName(activity)
-            if (!response || !name) continue
-            for (const [info, read] of activityInfo) {
-              // Right or wrong is judged only for the voice answers in English.
-              if ((info === 'correct' || info === 'levenshtein_distance') && !isAlexaActivity(activity)) continue
-              row.set(`${prefix}${name}_${info}`, read(response))
-            }
+/** The report's rows of one account's profiles (`lastAlexa` included), and the takes each word reached. */
+function accountRows(store: Store, account: AccountRow, maxTakes: Map<string, number>): ReportRow[] {
+  const settings = getDocument(store, `${collections.users()}/${account.uid}`)
+  const rows: ReportRow[] = []
+  let lastAlexa = ''
+
+  for (const { id: profileId, data: profile } of listCollection(store, collections.profiles(account.uid))) {
+    const row: ReportRow = new Map<string, unknown>([
+      ['user_id', account.uid],
+      ['email', account.email],
+      ['account_name', settings?.name],
+      ['profile_id', profileId],
+      ['profile_name', profile.name],
+      ['profile_color', profile.color],
+      ['active_word', (isText(profile.activeWordId) && findWord(String(profile.activeWordId))?.englishText) || profile.activeWordId],
+      ['app_session_time', formatDuration(profile.appSessionSeconds)],
+      ['app_session_count', profile.appSessionCount ?? 0],
+      ['alexa_session_time', formatDuration(profile.alexaSessionSeconds)],
+      ['alexa_session_count', profile.alexaSessionCount ?? 0],
+    ])
+    const stat = getDocument(store, completionStatPath(account.uid, profileId))
+    const sessions = sessionsByWord(store, account.uid, profileId)
+    for (const word of words) {
+      row.set(`${word.englishText}_completion_count`, stat?.[`word_${word.id}`])
+      for (const session of sessions.get(word.id) ?? []) {
+        const take = session.takeNumber
+        maxTakes.set(word.englishText, Math.max(maxTakes.get(word.englishText) ?? 0, take))
+        const prefix = `${word.englishText}_take${take}_`
+        row.set(`${prefix}id`, session.id)
+        row.set(`${prefix}last_alexa_interaction_at`, session.lastAlexaInteractionAt)
+        row.set(`${prefix}last_video_watch_at`, session.lastVideoWatchAt)
+        if (session.lastAlexaInteractionAt && session.lastAlexaInteractionAt > lastAlexa) {
+          lastAlexa = session.lastAlexaInteractionAt
+        }
+        for (const activity of reportedActivities(word.id)) {
+          const response = session.responses?.[activity.id]
+          const name = reportActivityName(activity)
+          if (!response || !name) continue
+          for (const [info, read] of activityInfo) {
+            // Right or wrong is judged only for the voice answers in English.
+            if ((info === 'correct' || info === 'levenshtein_distance') && !isAlexaActivity(activity)) continue
+            row.set(`${prefix}${name}_${info}`, read(response))
           }
         }
       }
-      accountRows.push(row)
     }
-    for (const row of accountRows) row.set('last_accessed_alexa_at', lastAlexa)
-    rows.push(...accountRows)
+    rows.push(row)
   }
+  for (const row of rows) row.set('last_accessed_alexa_at', lastAlexa)
+  return rows
+}
 
-  const candidates = words.flatMap((word) =>
-    wordColumns(
-      word.englishText,
-      maxTakes.get(word.englishText) ?? 0,
-      findWordActivities(word.id).filter((activity) => activity.order > 0),
-    ),
-  )
-  const columns = [
-    ...accountColumns,
-    ...profileColumns,
-    ...candidates.filter((column) => rows.some((row) => hasValue(row.get(column)))),
-  ]
-  const lines = [columns, ...rows.map((row) => columns.map((column) => row.get(column)))]
-  return lines.map((cells) => cells.map(csvCell).join(',')).join('\r\n') + '\r\n'
+const reportedActivitiesByWord = new Map<string, Activity[]>()
+/** The activities after the video, whose answers the report shows. */
+function reportedActivities(wordId: string): Activity[] {
+  let activities = reportedActivitiesByWord.get(wordId)
+  if (!activities) {
+    activities = findWordActivities(wordId).filter((activity) => activity.order > 0)
+    reportedActivitiesByWord.set(wordId, activities)
+  }
+  return activities
+}
+
+/** How long the report works before it lets other requests through, and how much text it sends at once. */
+const sliceMs = 8
+const chunkLength = 64 * 1024
+
+/**
+ * The report as CSV text, in pieces. It is made in two passes over one snapshot of the database (a
+ * connection of its own, so that writes meanwhile change neither pass): the first finds which
+ * columns hold a value, the second writes the rows. Between slices of work it lets the other
+ * requests through, so one report over many accounts holds nobody up, and it keeps no more than one
+ * account's rows and one piece of text, however large the report.
+ */
+export async function* statusReportText(store: Store): AsyncGenerator<string> {
+  const snapshot = openSnapshot(store)
+  try {
+    let sliceStarted = performance.now()
+    const letOthersThrough = async () => {
+      if (performance.now() - sliceStarted < sliceMs) return
+      await new Promise((resolve) => setImmediate(resolve))
+      sliceStarted = performance.now()
+    }
+    const accounts = listAccounts(snapshot)
+
+    const maxTakes = new Map<string, number>()
+    const present = new Set<string>()
+    for (const account of accounts) {
+      for (const row of accountRows(snapshot, account, maxTakes)) {
+        for (const [column, value] of row) if (hasValue(value)) present.add(column)
+      }
+      await letOthersThrough()
+    }
+
+    const candidates = words.flatMap((word) =>
+      wordColumns(word.englishText, maxTakes.get(word.englishText) ?? 0, reportedActivities(word.id)),
+    )
+    const columns = [...accountColumns, ...profileColumns, ...candidates.filter((column) => present.has(column))]
+    let text = csvLine(columns)
+    for (const account of accounts) {
+      for (const row of accountRows(snapshot, account, new Map())) {
+        text += csvLine(columns.map((column) => row.get(column)))
+        if (text.length >= chunkLength) {
+          yield text
+          text = ''
+        }
+      }
+      await letOthersThrough()
+    }
+    yield text
+  } finally {
+    snapshot.close()
+  }
+}
+
+function csvLine(cells: unknown[]): string {
+  return cells.map(csvCell).join(',') + '\r\n'
 }

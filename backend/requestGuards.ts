@@ -6,14 +6,30 @@ import { createHash } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { isIP } from 'node:net'
 
-/** The host name a Host or Origin header names (lower case, IPv6 without brackets), or null when it names none. */
-function hostName(hostAndPort: string): string | null {
+/**
+ * The path and query of a request target, or null when it is not one: a path ("/path?query") or an
+ * absolute http address. The target comes from the client as it is; "//:99999" would be read as an
+ * address of another host, and "http://[" is none at all.
+ */
+export function requestTarget(target: string | undefined): URL | null {
+  if (target === undefined || target.startsWith('//')) return null
   try {
-    const name = new URL(`http://${hostAndPort}`).hostname
-    return name.startsWith('[') ? name.slice(1, -1) : name
+    const url = new URL(target, 'http://localhost')
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
   } catch {
     return null
   }
+}
+
+/**
+ * A Host header that is a plain host name or address with an optional port, in lower case, or null.
+ * Only such a header is taken: its text goes into the page's security policy, where a ";" or a blank
+ * would add rules of its own.
+ */
+function checkedHost(hostHeader: string | undefined): { host: string; name: string } | null {
+  const match = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/.exec(hostHeader?.toLowerCase() ?? '')
+  if (!match) return null
+  return { host: match[0], name: match[1].startsWith('[') ? match[1].slice(1, -1) : match[1] }
 }
 
 /**
@@ -21,8 +37,7 @@ function hostName(hostAndPort: string): string | null {
  * of the `QUILLORA_ALLOWED_HOSTS` setting.
  */
 export function isAllowedHost(hostHeader: string | undefined, allowedHosts: ReadonlySet<string>): boolean {
-  if (!hostHeader) return false
-  const name = hostName(hostHeader)
+  const name = checkedHost(hostHeader)?.name
   if (!name) return false
   return name === 'localhost' || name.endsWith('.localhost') || isIP(name) !== 0 || allowedHosts.has(name)
 }
@@ -73,15 +88,19 @@ function pagePolicy(host: string, pageScripts: readonly string[]): string {
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
+    "form-action 'self'",
   ].join('; ')
 }
 
 /** Media files may be anything someone put into the folder: they run nothing and show as what they are named. */
 export const mediaPolicy = "default-src 'none'; sandbox; frame-ancestors 'none'"
 
-/** For a request whose host has passed `isAllowedHost`; `pageScripts` from `inlineScriptSources`. */
+/**
+ * For a request whose host has passed `isAllowedHost` (so the host in the policy is a checked one);
+ * `pageScripts` from `inlineScriptSources`.
+ */
 export function setCommonHeaders(req: IncomingMessage, res: ServerResponse, pageScripts: readonly string[]): void {
   res.setHeader('X-Content-Type-Options', 'nosniff')
   res.setHeader('Referrer-Policy', 'no-referrer')
-  res.setHeader('Content-Security-Policy', pagePolicy(new URL(`http://${req.headers.host}`).host, pageScripts))
+  res.setHeader('Content-Security-Policy', pagePolicy(checkedHost(req.headers.host)?.host ?? 'localhost', pageScripts))
 }

@@ -2,22 +2,26 @@
 // one socket may cost, sign-in and its ends (sign-out, expiry), the data-folder lock, and the
 // commands reaching a running server's subscribers.
 import { execFile } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
+import { request } from 'node:http'
+import { connect, type Socket } from 'node:net'
 import { createHash, scryptSync } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { collections } from '../src/core/collections'
 import { insertAccount } from './accounts'
 import { startServer } from './server'
+import { putDocument, transact } from './store'
 import {
   createTestAccount,
   readServerDocument,
   signInToken,
   startTestBackend,
   testPasswordCost,
+  writeMediaFile,
   writeServerDocument,
   type TestAccount,
   type TestBackend,
@@ -160,6 +164,37 @@ describe('live subscriptions', () => {
     expect(live.messages.length).toBeLessThan(40)
   })
 
+  it('end a collection grown past what one read returns with an error, and go on telling the others', async () => {
+    const live = await openSocket(token)
+    live.send({ type: 'subscribe', id: 1, kind: 'collection', path: `user/${account.uid}/growing` })
+    live.send({ type: 'subscribe', id: 2, kind: 'document', path: `user/${account.uid}` })
+    await vi.waitFor(() => expect(live.messages).toHaveLength(2))
+    transact(backend.server.store, () => {
+      for (let n = 0; n < 9; n++) putDocument(backend.server.store, `user/${account.uid}/growing/d${n}`, { text: 'x'.repeat(1024 * 1024) })
+      putDocument(backend.server.store, `user/${account.uid}`, { name: 'told' })
+    })
+    backend.server.publishChanges()
+    await vi.waitFor(() => expect(of(live, 1)[1]).toMatchObject({ type: 'error', code: 'resource-exhausted' }))
+    await vi.waitFor(() => expect(of(live, 2)[1]).toMatchObject({ type: 'snapshot', data: { name: 'told' } }))
+    live.socket.close()
+  })
+
+  it('give a page that subscribes after a write the written record, while others follow it', async () => {
+    const path = `user/${account.uid}/profile/followed`
+    writeServerDocument(backend, path, { name: 'before' })
+    const first = await openSocket(token)
+    first.send({ type: 'subscribe', id: 1, kind: 'document', path })
+    first.send({ type: 'subscribe', id: 2, kind: 'document', path })
+    await vi.waitFor(() => expect(first.messages).toHaveLength(2))
+    expect(await post('/api/db/update', { path, fields: { name: 'after' } }, token)).toEqual({})
+    const later = await openSocket(token)
+    later.send({ type: 'subscribe', id: 1, kind: 'document', path })
+    await vi.waitFor(() => expect(of(later, 1)).toHaveLength(1))
+    expect(of(later, 1)[0].data).toEqual({ name: 'after' })
+    first.socket.close()
+    later.socket.close()
+  })
+
   it('close a socket that stays without a valid sign-in', async () => {
     // Opened first, so that its wait would have run out first had the sign-in not ended it.
     const signedIn = await openSocket(token)
@@ -178,6 +213,57 @@ describe('live subscriptions', () => {
     live.send({ type: 'auth', token: signInToken(backend, other) })
     await vi.waitFor(() => expect(of(live, 1)[1]).toMatchObject({ type: 'error', code: 'permission-denied' }))
     live.socket.close()
+  })
+})
+
+describe('what one account and one client may cost', () => {
+  let limited: TestBackend
+  let account: TestAccount
+  let token: string
+  beforeAll(async () => {
+    limited = await startTestBackend({
+      socketLimits: { socketsPerAccount: 3, socketsPerClient: 6, bufferedBytesPerSocket: 64 * 1024 * 1024, bufferedBytesPerAccount: 2 * 1024 * 1024 },
+    })
+    account = await createTestAccount(limited)
+    token = signInToken(limited, account)
+  })
+  afterAll(() => limited.dispose())
+
+  it('takes only so many sockets of one account, and of one client address', async () => {
+    const signedIn = await Promise.all(Array.from({ length: 4 }, () => openSocket(token, limited)))
+    expect(await Promise.race(signedIn.map((live) => live.closed))).toBe(4429)
+    const others = await Promise.all(Array.from({ length: 3 }, () => openSocket(undefined, limited)))
+    const refused = new WebSocket(`${limited.server.url.replace('http', 'ws')}/api/ws`)
+    expect(await new Promise((resolve) => refused.once('unexpected-response', (_req, res) => resolve(res.statusCode)))).toBe(429)
+    for (const live of [...signedIn, ...others]) live.socket.close()
+    await Promise.all([...signedIn, ...others].map((live) => live.closed))
+    // Closed sockets give their places back.
+    const again = await openSocket(token, limited)
+    again.send({ type: 'subscribe', id: 1, kind: 'document', path: `user/${account.uid}` })
+    await vi.waitFor(() => expect(of(again, 1)).toHaveLength(1))
+    again.socket.close()
+  })
+
+  it('keeps one budget of unsent bytes for all the sockets of an account', async () => {
+    const path = `user/${account.uid}/profile/large`
+    writeServerDocument(limited, path, { text: 'x'.repeat(1024 * 1024) })
+    const pages = await Promise.all([openSocket(token, limited), openSocket(token, limited)])
+    for (const live of pages) {
+      ;(live.socket as unknown as { _socket: { pause(): void } })._socket.pause()
+      // Each socket alone stays far below its own limit.
+      for (let round = 0; round < 20; round++) {
+        live.send({ type: 'subscribe', id: 1, kind: 'document', path })
+        live.send({ type: 'unsubscribe', id: 1 })
+      }
+    }
+    await vi.waitFor(async () => {
+      const probe = await openSocket(token, limited)
+      probe.socket.close()
+      expect(pages.some((live) => live.socket.readyState !== WebSocket.OPEN)).toBe(true)
+    })
+    for (const live of pages) (live.socket as unknown as { _socket: { resume(): void } })._socket.resume()
+    expect(await Promise.race(pages.map((live) => live.closed))).toBe(1006)
+    for (const live of pages) live.socket.close()
   })
 })
 
@@ -241,6 +327,27 @@ describe('sign-in', () => {
     expect((await post('/api/auth/signin', { email: other.email, password: other.password })).user.uid).toBe(other.uid)
   })
 
+  it('holds back a client that asks sign-up about many addresses that have accounts', async () => {
+    // A backend of its own: this client is held back there.
+    const probed = await startTestBackend()
+    try {
+      const known = await Promise.all(Array.from({ length: 60 }, () => createTestAccount(probed)))
+      const answers = []
+      for (const account of known) {
+        const response = await fetch(`${probed.server.url}/api/auth/signup`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: account.email, password: 'secret12' }),
+        })
+        answers.push(((await response.json()) as { error: { code: string } }).error.code)
+      }
+      expect(answers.filter((code) => code === 'auth/email-already-in-use').length).toBeLessThanOrEqual(31)
+      expect(answers.slice(-10)).toEqual(Array(10).fill('auth/too-many-requests'))
+    } finally {
+      await probed.dispose()
+    }
+  })
+
   it('makes a hash of another cost again at the next sign-in', async () => {
     const salt = Buffer.from('0123456789abcdef')
     const key = scryptSync('old-secret', salt, 64, { N: 2 ** 14, r: 8, p: 1 })
@@ -262,6 +369,21 @@ describe('the data folder', () => {
     expect((await fetch(`${backend.server.url}/api/auth/user`)).status).toBe(200)
   })
 
+  it('stays taken when its lock file is deleted, and is free again once its server has ended', async () => {
+    const own = await startTestBackend()
+    try {
+      rmSync(join(own.dataDir, 'server.lock'))
+      await expect(startServer({ port: 0, dataDir: own.dataDir, mediaDir: own.mediaDir })).rejects.toThrow(
+        /Another Quillora server is running on the data folder .* \(process \d+\)/,
+      )
+      expect((await fetch(`${own.server.url}/api/auth/user`)).status).toBe(200)
+      await own.restart()
+      expect((await fetch(`${own.server.url}/api/auth/user`)).status).toBe(200)
+    } finally {
+      await own.dispose()
+    }
+  })
+
   it('is free again after a start that failed past the lock', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'quillora-data-'))
     // A folder where the database file should be: the lock is taken, then the store fails to open.
@@ -272,6 +394,110 @@ describe('the data folder', () => {
       const server = await startServer({ port: 0, dataDir, mediaDir: backend.mediaDir, passwordCost: testPasswordCost })
       await server.close()
     } finally {
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
+})
+
+describe('what slow and many clients may hold', () => {
+  let limited: TestBackend
+  beforeAll(async () => {
+    limited = await startTestBackend({
+      appDir,
+      connectionLimits: { headersTimeoutMs: 300, requestTimeoutMs: 600, idleTimeoutMs: 500, maxConnectionsPerClient: 4 },
+    })
+    writeMediaFile(limited, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
+  })
+  afterAll(() => limited.dispose())
+
+  /** A connection that sends `text` and then nothing; resolves with how long the server kept it. */
+  function heldFor(text: string): Promise<number> {
+    const { port } = new URL(limited.server.url)
+    const started = performance.now()
+    return new Promise((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(text))
+      socket.on('error', () => {})
+      socket.on('close', () => resolve(performance.now() - started))
+    })
+  }
+
+  it.each([
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: localhost\r\n', {}],
+    ['a body that never comes', 'POST /api/db/list HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{', {}],
+  ])('cut off a client that sends %s', { timeout: 10_000 }, async (_case, text) => {
+    expect(await heldFor(text)).toBeLessThan(5000)
+  })
+
+  it('cut off a client that stops reading a media file', async () => {
+    const { port } = new URL(limited.server.url)
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /media/video/long.mp4 HTTP/1.1\r\nHost: localhost\r\n\r\n'))
+    socket.pause()
+    let received = 0
+    socket.on('data', (chunk: Buffer) => (received += chunk.length))
+    socket.on('error', () => {})
+    // Paused past the idle limit: the server has given up on it by the time it reads again.
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    socket.resume()
+    await new Promise((resolve) => socket.once('close', resolve))
+    expect(received).toBeLessThan(32 * 1024 * 1024)
+  })
+
+  it('send only so many media files to one client address at once', async () => {
+    // The shared backend, which takes as many connections as a client may open.
+    writeMediaFile(backend, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
+    const { port } = new URL(backend.server.url)
+    const statuses = await Promise.all(
+      Array.from({ length: 17 }, () => new Promise<{ status: number; socket: Socket }>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /media/video/long.mp4 HTTP/1.1\r\nHost: localhost\r\n\r\n'))
+        socket.once('data', (chunk: Buffer) => {
+          socket.pause()
+          resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(chunk.toString('latin1'))?.[1]), socket })
+        })
+        socket.on('error', () => {})
+      })),
+    )
+    expect(statuses.map(({ status }) => status).sort()).toEqual([...Array(16).fill(200), 503])
+    for (const { socket } of statuses) socket.destroy()
+  })
+
+  it('take only so many connections from one client address, and serve the others meanwhile', async () => {
+    const { port } = new URL(limited.server.url)
+    const open = await Promise.all(
+      Array.from({ length: 4 }, () => new Promise<Socket>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1', () => resolve(socket))
+      })),
+    )
+    const refused = new Promise<boolean>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1')
+      socket.on('data', () => resolve(false))
+      socket.on('error', () => {})
+      socket.on('close', () => resolve(true))
+      socket.write('GET / HTTP/1.1\r\nHost: localhost\r\n\r\n')
+    })
+    expect(await refused).toBe(true)
+    // Another address of this machine.
+    const page = await new Promise<number>((resolve, reject) => {
+      request(`${limited.server.url}/`, { localAddress: '127.0.0.2' }, (res) => resolve(res.resume().statusCode!)).on('error', reject).end()
+    })
+    expect(page).toBe(200)
+    for (const socket of open) socket.destroy()
+  })
+})
+
+describe('the development server', () => {
+  it('hands out the app and its sources, but not the data folder nor the rest of the project', { timeout: 30_000 }, async () => {
+    // The data folder inside the project, where it was kept before.
+    const dataName = `.quillora-dev-${process.pid}`
+    const dataDir = join(process.cwd(), dataName)
+    const dev = await startServer({ port: 0, dataDir, mediaDir: join(dataDir, 'media'), dev: true, passwordCost: testPasswordCost })
+    try {
+      const status = async (path: string) => (await fetch(`${dev.url}${path}`)).status
+      for (const path of [`/${dataName}/quillora.sqlite`, `/${dataName}/quillora.sqlite-wal`, `/@fs${dataDir}/quillora.sqlite`, '/package.json', '/backend/server.ts', '/.gitignore']) {
+        expect([path, await status(path)]).toEqual([path, 404])
+      }
+      for (const path of ['/', '/word/12', '/src/app/main.ts', '/manifest.json']) expect([path, await status(path)]).toEqual([path, 200])
+    } finally {
+      await dev.close()
       rmSync(dataDir, { recursive: true, force: true })
     }
   })
@@ -307,5 +533,16 @@ describe('the commands', () => {
       stderr: expect.stringContaining('No account with the email nobody@example.test.'),
     })
     await expect(command('adminCommand.ts', ['revoke'])).rejects.toMatchObject({ stderr: expect.stringContaining('Usage') })
+  })
+
+  it.each([
+    ['adminCommand.ts', ['grant', 'family@example.test']],
+    ['voiceCommand.ts', ['family@example.test', 'ana', '1']],
+  ])('%s refuses a data folder that holds no database, and makes none', async (script, args) => {
+    const mistyped = join(backend.dataDir, 'mistyped')
+    await expect(
+      run(join('node_modules', '.bin', 'tsx'), [join('backend', script), ...args], { env: { ...process.env, QUILLORA_DATA_DIR: mistyped } }),
+    ).rejects.toMatchObject({ stderr: expect.stringContaining(`There is no Quillora database in ${mistyped}.`) })
+    expect(existsSync(mistyped)).toBe(false)
   })
 })

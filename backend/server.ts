@@ -4,16 +4,19 @@
 // holds the checks every request passes first.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { join } from 'node:path'
+import type { Duplex } from 'node:stream'
 import { socketPath } from '../src/core/backend/wire'
 import { pruneExpiredTokens } from './accounts'
 import { lockDataFolder } from './dataLock'
 import { createApi } from './httpApi'
+import { defaultConnectionLimits, limitConnections, type ConnectionLimits } from './connectionLimits'
 import { createLiveHub, type LiveHub } from './liveHub'
 import { createLiveSockets, defaultSocketLimits, type LiveSockets, type SocketLimits } from './liveSocket'
-import { isAllowedHost, isSameOrigin, setCommonHeaders } from './requestGuards'
+import { isAllowedHost, isSameOrigin, requestTarget, setCommonHeaders } from './requestGuards'
 import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
-import { appPageScripts, serveApp, serveMedia, type Serve } from './staticServing'
+import { appPageScripts, devServesOnly, serveApp, serveMedia, type Serve } from './staticServing'
 import { openStore, type Store } from './store'
 
 export interface ServerOptions {
@@ -29,6 +32,8 @@ export interface ServerOptions {
   dev?: boolean
   /** Host names the server answers besides local names and addresses given as digits. */
   allowedHosts?: string[]
+  /** What slow and many clients may hold; the defaults follow the system's open-file limit. */
+  connectionLimits?: Partial<ConnectionLimits>
   /** What one socket may cost; the defaults suit a family's pages. */
   socketLimits?: Partial<SocketLimits>
   /** The scrypt cost of new password hashes; the recommended minimum when absent. */
@@ -52,6 +57,11 @@ function plainAnswer(res: ServerResponse, status: number, text: string): void {
   res.end(text)
 }
 
+function failedRequest(res: ServerResponse, error: unknown): void {
+  console.error('Request failed', error)
+  plainAnswer(res, 500, 'Internal error.')
+}
+
 export async function startServer(options: ServerOptions): Promise<LocalServer> {
   const lock = lockDataFolder(options.dataDir)
   // What the start has taken, each part once it is taken: close gives it back in this order, and so
@@ -63,20 +73,24 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     taken.sockets?.close()
     await taken.closeVite?.()
     await closeHttp()
-    taken.store?.close()
+    // The lock first: it notes in the store that this server has stopped.
     lock.release()
+    taken.store?.close()
   }
 
   try {
     const store = (taken.store = openStore(options.dataDir))
-    pruneExpiredTokens(store)
-    const pruneTokens = (taken.pruneTokens = setInterval(() => {
+    lock.claim(store)
+    // Also at the start: a server on a full disk still starts, and frees what a family deletes.
+    const pruneTokensNow = () => {
       try {
         pruneExpiredTokens(store)
       } catch (error) {
         console.error('Failed to forget expired sign-ins', error)
       }
-    }, tokenPruneMs))
+    }
+    pruneTokensNow()
+    const pruneTokens = (taken.pruneTokens = setInterval(pruneTokensNow, tokenPruneMs))
     pruneTokens.unref()
 
     const hub = (taken.hub = createLiveHub(store))
@@ -87,26 +101,26 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     let app: Serve = serveApp(options.dev ? undefined : options.appDir)
     const pageScripts = appPageScripts(options.dev ? undefined : options.appDir)
 
-    const httpServer: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    function serveRequest(req: IncomingMessage, res: ServerResponse): void {
+      const target = requestTarget(req.url)
+      if (!target) return plainAnswer(res, 400, 'Bad request.')
       if (!isAllowedHost(req.headers.host, allowedHosts)) return plainAnswer(res, 421, 'Unknown host name.')
       setCommonHeaders(req, res, pageScripts)
-      const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
-      if (pathname.startsWith('/api/')) return void handleApi(req, res, pathname)
+      // What comes after this sees the target in origin form, which the parsers of sirv and Vite take.
+      req.url = target.pathname + target.search
+      const { pathname } = target
+      if (pathname.startsWith('/api/')) return void handleApi(req, res, pathname).catch((error: unknown) => failedRequest(res, error))
       if (req.method !== 'GET' && req.method !== 'HEAD') return plainAnswer(res, 405, 'Method not allowed.')
       const notFound = () => plainAnswer(res, 404, 'Not found.')
-      try {
-        if (pathname.startsWith('/media/')) media(req, res, notFound)
-        else app(req, res, notFound)
-      } catch (error) {
-        console.error('Request failed', error)
-        plainAnswer(res, 500, 'Internal error.')
-      }
-    })
+      if (pathname.startsWith('/media/')) media(req, res, notFound)
+      else app(req, res, notFound)
+    }
 
-    httpServer.on('upgrade', (req, socket, head) => {
-      if (new URL(req.url ?? '/', 'http://localhost').pathname !== socketPath) {
+    function takeUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+      const target = requestTarget(req.url)
+      if (target?.pathname !== socketPath) {
         // In development Vite's hot-reload socket shares this server and takes its own upgrades.
-        if (!options.dev) socket.destroy()
+        if (!options.dev || !target) socket.destroy()
         return
       }
       if (!isAllowedHost(req.headers.host, allowedHosts) || !isSameOrigin(req)) {
@@ -114,15 +128,49 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
         return
       }
       sockets.handleUpgrade(req, socket, head)
+    }
+
+    // The last guard: whatever one request does, the others go on being served.
+    // The timeouts of the request's arrival are checked this often (Node's default is 30 s).
+    const httpServer: Server = createServer({ connectionsCheckingInterval: 1000 }, (req: IncomingMessage, res: ServerResponse) => {
+      try {
+        serveRequest(req, res)
+      } catch (error) {
+        failedRequest(res, error)
+      }
+    })
+    limitConnections(httpServer, { ...defaultConnectionLimits(), ...options.connectionLimits })
+    httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      try {
+        takeUpgrade(req, socket, head)
+      } catch (error) {
+        console.error('Request failed', error)
+        socket.destroy()
+      }
     })
 
     if (options.dev) {
-      const { createServer: createViteServer } = await import('vite')
+      const { createServer: createViteServer, searchForWorkspaceRoot } = await import('vite')
+      const root = process.cwd()
+      const hidden = [options.dataDir, options.mediaDir]
       const vite = await createViteServer({
-        server: { middlewareMode: true, hmr: { server: httpServer }, allowedHosts: [...allowedHosts] },
+        server: {
+          middlewareMode: true,
+          hmr: { server: httpServer },
+          allowedHosts: [...allowedHosts],
+          fs: {
+            strict: true,
+            allow: [join(root, 'src'), join(root, 'public'), join(root, 'index.html'), join(searchForWorkspaceRoot(root), 'node_modules')],
+            deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', ...hidden.map((folder) => `${folder}/**`)],
+          },
+        },
         appType: 'spa',
       })
-      app = (req, res, notFound) => vite.middlewares(req, res, notFound)
+      const serves = devServesOnly(root, join(root, 'public'), hidden)
+      app = (req, res, notFound) => {
+        if (!serves(requestTarget(req.url)?.pathname ?? '')) return notFound()
+        vite.middlewares(req, res, notFound)
+      }
       taken.closeVite = () => vite.close()
     }
 

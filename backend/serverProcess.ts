@@ -1,7 +1,7 @@
 // The server as `npm start` runs it, as a process of its own: for the tests that must see it survive
 // what they send, and for the benchmarks. Its output is kept for the test's messages.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { closeSync, openSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 
@@ -9,7 +9,7 @@ export interface ServerProcess {
   readonly url: string
   readonly pid: number
   readonly child: ChildProcess
-  /** What the process wrote to its standard error so far. */
+  /** What the process wrote to its standard error so far (nothing when it writes to a log file). */
   errors(): string
   /** Whether it still answers; false once it has exited. */
   isUp(): Promise<boolean>
@@ -30,19 +30,23 @@ export async function startServerProcess(options: {
   args?: string[]
   /** How often to ask, while it starts, whether it answers yet. */
   pollMs?: number
+  /** A file its output and errors go to, as a log would, instead of to this process. */
+  logFile?: string
 }): Promise<ServerProcess> {
   const port = await freePort()
   // Node itself with tsx's loader (not the tsx command, which would run the server as a child of its own).
   const args = options.args ?? ['--import', import.meta.resolve('tsx'), join(projectRoot, 'backend', 'main.ts')]
+  const log = options.logFile === undefined ? null : openSync(options.logFile, 'a')
   const child = spawn(process.execPath, args, {
     cwd: options.cwd,
     env: { ...process.env, PORT: String(port), ...options.env },
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: log === null ? ['ignore', 'ignore', 'pipe'] : ['ignore', log, log],
     uid: options.uid,
     gid: options.gid,
   })
+  if (log !== null) closeSync(log)
   let stderr = ''
-  child.stderr!.on('data', (chunk) => (stderr += String(chunk)))
+  child.stderr?.on('data', (chunk) => (stderr += String(chunk)))
   let exited = false
   const exit = new Promise<void>((resolveExit) => child.once('exit', () => ((exited = true), resolveExit())))
   const url = `http://127.0.0.1:${port}`

@@ -33,6 +33,18 @@ describe('sign-in limits', () => {
     expect(() => limits.begin('someone@example.test', 'other client')).not.toThrow()
   })
 
+  it('let someone who signed in from a client before through while guesses at other addresses hold that client back', () => {
+    const limits = createSignInLimits()
+    limits.begin('family@example.test', 'shared router')
+    limits.succeeded('family@example.test', 'shared router')
+    for (let n = 0; n <= 30; n++) limits.begin(`guess-${n}@example.test`, 'shared router')
+    expect(() => limits.begin('someone@example.test', 'shared router')).toThrow(expect.objectContaining(refusal))
+    for (let attempt = 0; attempt < 40; attempt++) {
+      limits.begin('family@example.test', 'shared router')
+      limits.succeeded('family@example.test', 'shared router')
+    }
+  })
+
   it('clear an address at a successful sign-in, and forget failures after a quarter of an hour', () => {
     const limits = createSignInLimits()
     for (let attempt = 0; attempt < 5; attempt++) limits.begin('ana@example.test', 'client')

@@ -4,12 +4,15 @@
 // the media folder by their real path and may not run as pages of the app.
 import { accessSync, constants, existsSync, readFileSync, realpathSync, statSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { join, sep } from 'node:path'
+import { join, resolve, sep } from 'node:path'
 import type { Readable } from 'node:stream'
 import sirv from 'sirv'
-import { inlineScriptSources, mediaPolicy } from './requestGuards'
+import { inlineScriptSources, mediaPolicy, requestTarget } from './requestGuards'
 
 export type Serve = (req: IncomingMessage, res: ServerResponse, notFound: () => void) => void
+
+/** Media answers under way to one client address at once. */
+const mediaAnswersPerClient = 16
 
 /** Vite names every file it builds "name-hash.ext"; the files of public/ keep their own names. */
 const contentHashed = /-[\w-]{8}\.\w+$/
@@ -61,7 +64,7 @@ export function serveApp(appDir: string | undefined): Serve {
     }),
   )
   return (req, res, notFound) => {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
+    const pathname = requestTarget(req.url)?.pathname ?? ''
     const hashed = pathname.startsWith('/assets/') && contentHashed.test(pathname)
     res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
     files(req, res, notFound)
@@ -81,8 +84,24 @@ export function appPageScripts(appDir: string | undefined): string[] {
 export function serveMedia(mediaDir: string): Serve {
   // dev: sirv looks at the folder at each request, so files added while the server runs are found.
   const files = serveWith(sirv(mediaDir, { dev: true, etag: true, extensions: [], dotfiles: false }))
+  const sending = new Map<string, number>()
   return (req, res, notFound) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
+    const url = requestTarget(req.url)
+    if (!url) return notFound()
+    // A page plays a clip or a video at a time; a client that asks for many more and does not read
+    // them would keep the server busy filling their connections.
+    const client = req.socket.remoteAddress ?? ''
+    const count = sending.get(client) ?? 0
+    if (count >= mediaAnswersPerClient) {
+      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', 'retry-after': '1' })
+      return void res.end('The server is busy. Try again in a moment.')
+    }
+    sending.set(client, count + 1)
+    res.once('close', () => {
+      const left = (sending.get(client) ?? 1) - 1
+      if (left > 0) sending.set(client, left)
+      else sending.delete(client)
+    })
     const key = url.pathname.slice('/media'.length)
     if (!isInsideRealFolder(mediaDir, key)) return notFound()
     res.setHeader('Content-Security-Policy', mediaPolicy)
@@ -112,5 +131,34 @@ function isInsideRealFolder(folder: string, urlPath: string): boolean {
     return true
   } catch {
     return false
+  }
+}
+
+/**
+ * What the development server may hand out: the app's sources and public files, the build tool's
+ * own modules, and the page for a route path. Everything else of the project (its commands, tests,
+ * settings, dot folders) and, wherever they are, the data and media folders are not found.
+ */
+export function devServesOnly(root: string, publicDir: string, hiddenFolders: string[]): (pathname: string) => boolean {
+  const hidden = hiddenFolders.map((folder) => resolve(folder))
+  const isHidden = (file: string) => hidden.some((folder) => file === folder || file.startsWith(folder + sep))
+  return (pathname) => {
+    let decoded: string
+    try {
+      decoded = decodeURIComponent(pathname)
+    } catch {
+      return false
+    }
+    const segments = decoded.split('/').filter((segment) => segment !== '')
+    if (segments.some((segment) => segment === '..' || segment.includes('\\') || segment.includes('\0'))) return false
+    const [first] = segments
+    // "/@fs/…" names a file by its absolute path; the build tool's own allow list confines it further.
+    const file = first === '@fs' ? resolve('/', ...segments.slice(1)) : resolve(root, ...segments)
+    if (isHidden(file)) return false
+    if (segments.length === 0 || decoded === '/index.html') return true
+    if (['src', 'node_modules', '@vite', '@id', '@fs'].includes(first)) return true
+    if (existsSync(join(publicDir, ...segments))) return true
+    // A route of the app: no file or folder of the project by that name.
+    return !segments.some((segment) => segment.startsWith('.')) && !existsSync(file)
   }
 }

@@ -1,8 +1,7 @@
 // `npm run voice -- EMAIL PROFILE WORD [COUNT]`: the voice stand-in. Answers the voice activities
 // of the profile's open session of the word (all of them, or the first COUNT) in the local backend;
 // a running server passes the answers on to the app at once.
-import { dataDirectory } from './config'
-import { openStore } from './store'
+import { openCommandStore } from './config'
 import { answerVoiceActivities, resolveVoiceTarget } from './voice'
 
 const usage = `Usage: npm run voice -- EMAIL PROFILE WORD [COUNT]
@@ -17,7 +16,7 @@ if (!email || !profile || !word || rest.length > 0 || (countText !== undefined &
   process.exit(2)
 }
 
-const store = openStore(dataDirectory())
+const store = openCommandStore()
 try {
   const target = resolveVoiceTarget(store, email, profile, word)
   const outcome = answerVoiceActivities(store, { ...target, count: countText === undefined ? undefined : Number(countText) })
