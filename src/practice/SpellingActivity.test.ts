@@ -172,12 +172,15 @@ describe('SpellingActivity', () => {
     tile.dispatchEvent(new PointerEvent('pointerdown', { clientX: eTile * 100 + 5, clientY: 505, bubbles: true }))
     await settle()
     const afterPress = renders
+    // The letters are shuffled: a tile at the row's left edge moves right, so that the window's edge
+    // does not stop it.
+    const sideways = eTile === 0 ? 1 : -1
     for (let step = 1; step <= 20; step++) {
-      document.body.dispatchEvent(new PointerEvent('pointermove', { clientX: eTile * 100 + 5 - step, clientY: 505 - step * 10, bubbles: true }))
+      document.body.dispatchEvent(new PointerEvent('pointermove', { clientX: eTile * 100 + 5 + sideways * step, clientY: 505 - step * 10, bubbles: true }))
       if (step % 2 === 0) await settle(16)
     }
     expect(renders).toBe(afterPress)
-    expect(tile.style.translate).toBe('-20px -200px')
+    expect(tile.style.translate).toBe(`${sideways * 20}px -200px`)
     document.body.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
     await settle()
     expect(renders).toBeGreaterThan(afterPress)
