@@ -2,8 +2,8 @@
 // The open session of a word is its latest take; once every voice activity of the word has a
 // response the take is complete, and the next opening starts a new one.
 import { collections, ProfileStatKind } from '../src/core/collections'
-import { isAlexaActivity, isTouchActivity } from '../src/practice/activityModel'
-import { findWordActivities } from '../src/practice/activities'
+import { isAlexaActivity, isTouchActivity } from '../src/content/activityModel'
+import { findWordActivities } from '../src/content/activities'
 import { randomId } from './accounts'
 import { getDocument, listCollection, putDocument, type DocumentData, type Store } from './store'
 

@@ -13,8 +13,8 @@ import {
   type TestAccount,
 } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
-import { findWordActivities } from './activities'
-import { isAlexaActivity, isTouchActivity } from './activityModel'
+import { findWordActivities } from '../content/activities'
+import { isAlexaActivity, isTouchActivity } from '../content/activityModel'
 import { isWordSessionAlexaComplete, useActiveWordSession } from './wordSession'
 
 let account: TestAccount

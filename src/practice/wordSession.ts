@@ -9,8 +9,8 @@ import { fns } from '../core/rpc'
 import { DEBUG_ACTIVITIES } from '../core/settings'
 import { getUser, store } from '../core/store'
 import { updateProfile } from '../profiles/profileService'
-import { isAlexaActivity, isTouchActivity, type TouchActivity } from './activityModel'
-import { findWordActivities } from './activities'
+import { isAlexaActivity, isTouchActivity, type TouchActivity } from '../content/activityModel'
+import { findWordActivities } from '../content/activities'
 import { saveActivityResponse, sessionOpened } from './activityResponses'
 
 export function activityLog(...values: unknown[]): void {

@@ -1,5 +1,5 @@
 // All activities of the app: the words' sets gathered by English text and joined in catalogue order.
-import { activitySets } from '../content'
+import { activitySets } from './index'
 import type { Activity, ActivityKind } from './activityModel'
 import { words } from './words'
 
