@@ -1,5 +1,5 @@
 // A profile's progress through the catalogue, from its completion count per word.
-import { countIn } from '../content/activities'
+import { countIn } from '../content/progressRules'
 import { canUserViewWord, words, type Word } from '../content/words'
 
 export type CompletionCount = (wordId: string) => number
