@@ -15,6 +15,30 @@ const featureFolders = {
   message: 'src/core is below every feature folder and imports none of them.',
 }
 
+// Which feature folders each feature folder may use: the account screens and the practice screens
+// stand side by side above the profiles, and every one of them above the shared controls (ui) and the
+// catalogue with its lesson content (content), which use no other feature folder.
+const featureUses = {
+  accounts: ['profiles', 'ui', 'content'],
+  practice: ['profiles', 'ui', 'content'],
+  profiles: ['ui', 'content'],
+  ui: [],
+  content: [],
+}
+
+function sideways(folder) {
+  const others = Object.keys(featureUses).filter((other) => other !== folder && !featureUses[folder].includes(other))
+  return {
+    regex: `^(\\.\\./)+(${others.join('|')})(/|$)`,
+    message: `src/${folder} may use only ${featureUses[folder].map((used) => `src/${used}`).join(', ') || 'no other feature folder'} of the feature folders.`,
+  }
+}
+
+const catalogueImports = {
+  regex: '^(vue|vue-router|@vueuse/.*|.*/core/(store|backend|backend/(?!(wire|documentValues)$).*)|.*\\.vue)$',
+  message: 'The catalogue and the lesson content are plain data: no Vue, no store, no backend.',
+}
+
 function restrict(...patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] }
 }
@@ -39,20 +63,13 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/core/backend/**'], rules: restrict(sdkImports) },
   { files: ['src/core/**/*.{ts,vue}'], ignores: ['src/core/backend/**'], rules: restrict(sdkImports, appLayer, featureFolders) },
   { files: ['src/core/backend/**/*.ts'], rules: restrict(appLayer, featureFolders) },
-  {
-    files: ['src/accounts/**', 'src/profiles/**', 'src/practice/**', 'src/ui/**', 'src/content/**'],
-    rules: restrict(sdkImports, appLayer),
-  },
-  {
-    files: ['src/practice/words.ts', 'src/practice/activityModel.ts', 'src/practice/activities.ts', 'src/content/**/*.ts'],
-    rules: restrict(sdkImports, appLayer, {
-      regex: '^(vue|vue-router|@vueuse/.*|.*/core/(store|backend|backend/(?!(wire|documentValues)$).*)|.*\\.vue)$',
-      message: 'The catalogue and the lesson content are plain data: no Vue, no store, no backend.',
-    }),
-  },
+  ...Object.keys(featureUses).map((folder) => ({
+    files: [`src/${folder}/**`],
+    rules: restrict(sdkImports, appLayer, sideways(folder), ...(folder === 'content' ? [catalogueImports] : [])),
+  })),
   {
     // What the local backend may use of the app: the catalogue, the activity model and lookups, the
-    // lesson content, document paths, the wire protocol and what a document may hold. None of them loads Vue or the store.
+    // lesson content (all in src/content), document paths, the wire protocol and what a document may hold. None of them loads Vue or the store.
     files: ['backend/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -60,7 +77,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+src/(?!(practice/(words|activityModel|activities)|content(/[^/]+)?|core/collections|core/backend/(wire|documentValues))$)',
+              regex: '^(\\.\\./)+src/(?!(content(/[^/]+)?|core/collections|core/backend/(wire|documentValues))$)',
               message: 'The local backend uses only the pure modules of src/: the catalogue, the lesson content, document paths and the wire protocol.',
             },
           ],

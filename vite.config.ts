@@ -57,10 +57,10 @@ export default defineConfig(({ mode }) => {
               // schemas (one chunk of their own).
               {
                 name: 'app',
-                test: /[\\/]src[\\/](app[\\/]|core[\\/](?!backend[\\/](firebaseDb|localRequests|localSocket|wire)\.))|[\\/]src[\\/]ui[\\/](LandingScreen|AppButton|Chevron\w+Icon)\.vue|[\\/]src[\\/]accounts[\\/]accountSettings\.ts|[\\/]node_modules[\\/]@vueuse[\\/]|^\0(plugin-vue:export-helper|vite[\\/])/,
+                test: /[\\/]src[\\/](app[\\/]|core[\\/](?!backend[\\/](firebaseDb|localRequests|localSocket|wire)\.|alexaAccountLink\.))|[\\/]src[\\/]ui[\\/](LandingScreen|AppButton|Chevron\w+Icon)\.vue|[\\/]node_modules[\\/]@vueuse[\\/]|^\0(plugin-vue:export-helper|vite[\\/])/,
               },
               { name: 'localBackend', test: /[\\/]src[\\/]core[\\/]backend[\\/](localRequests|localSocket|wire)\.|[\\/]node_modules[\\/]valibot[\\/]/ },
-              { name: 'lessons', test: /[\\/]src[\\/](content[\\/]|practice[\\/](words|activityModel|activities)\.ts)/, priority: 1 },
+              { name: 'lessons', test: /[\\/]src[\\/]content[\\/]/, priority: 1 },
             ],
           },
           // Module bodies run in the order main.ts imports them, whichever chunk holds them: the

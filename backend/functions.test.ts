@@ -1,8 +1,8 @@
 // The server functions, called over HTTP as the app's callable client calls them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { collections } from '../src/core/collections'
-import { isAlexaActivity, isTouchActivity } from '../src/practice/activityModel'
-import { findWordActivities } from '../src/practice/activities'
+import { isAlexaActivity, isTouchActivity } from '../src/content/activityModel'
+import { findWordActivities } from '../src/content/activities'
 import { insertAccount } from './accounts'
 import { csvCell } from './report'
 import { putDocument, transact } from './store'

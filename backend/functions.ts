@@ -1,7 +1,7 @@
 // The server functions the app calls, like the hosted backend's callables: the request data is a
 // list of arguments, the caller is known from its sign-in token.
 import * as v from 'valibot'
-import { findWord } from '../src/practice/words'
+import { findWord } from '../src/content/words'
 import { issueToken } from './accounts'
 import {
   serverFunctions,

@@ -1,9 +1,9 @@
 // The administrators' user status report: one CSV row per profile, with the account's and the
 // profile's columns, then per word and take the columns for which some row holds a value.
 import { collections } from '../src/core/collections'
-import { isAlexaActivity, type Activity } from '../src/practice/activityModel'
-import { findWordActivities } from '../src/practice/activities'
-import { findWord, words } from '../src/practice/words'
+import { isAlexaActivity, type Activity } from '../src/content/activityModel'
+import { findWordActivities } from '../src/content/activities'
+import { findWord, words } from '../src/content/words'
 import { completionStatPath, type StoredResponse, type StoredSession } from './sessions'
 import { getDocument, listAccounts, listCollection, listDocumentsUnder, openSnapshot, type AccountRow, type Store } from './store'
 

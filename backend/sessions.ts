@@ -2,8 +2,9 @@
 // The open session of a word is its latest take; once every voice activity of the word has a
 // response the take is complete, and the next opening starts a new one.
 import { collections, ProfileStatKind } from '../src/core/collections'
-import { isAlexaActivity, isTouchActivity } from '../src/practice/activityModel'
-import { findWordActivities } from '../src/practice/activities'
+import { isAlexaActivity, isTouchActivity } from '../src/content/activityModel'
+import { findWordActivities } from '../src/content/activities'
+import { isWordSessionAlexaComplete } from '../src/content/progressRules'
 import { randomId } from './accounts'
 import { getDocument, listCollection, putDocument, type DocumentData, type Store } from './store'
 
@@ -51,15 +52,9 @@ export function touchActivities(wordId: string) {
   return findWordActivities(wordId).filter(isTouchActivity)
 }
 
-/**
- * A take is complete once every voice activity of its word has a response. A word whose activity
- * set is not there has no voice activities, and its takes never complete (so that opening it does
- * not start a new take every time).
- */
+/** A take is complete by the app's own rule: every voice activity of its word has a response. */
 export function isTakeComplete(session: StoredSession): boolean {
-  const voice = voiceActivities(session.wordId)
-  const responses = session.responses ?? {}
-  return voice.length > 0 && voice.every((activity) => activity.id in responses)
+  return isWordSessionAlexaComplete(session)
 }
 
 /** The profile's sessions of the word, latest take first. */

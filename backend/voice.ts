@@ -1,8 +1,8 @@
 // The voice stand-in: plays the voice assistant's part on this machine. It answers the voice
 // activities of a profile's open session of a word, each with the answer the activity expects,
 // and counts the take in the profile's completion statistics once all of them are answered.
-import { ActivityKind, type AlexaActivity } from '../src/practice/activityModel'
-import { findWord, findWordByEnglishText, getWordTextInLanguage, Language } from '../src/practice/words'
+import { ActivityKind, type AlexaActivity } from '../src/content/activityModel'
+import { findWord, findWordByEnglishText, getWordTextInLanguage, Language } from '../src/content/words'
 import { normaliseEmail } from './accounts'
 import { countCompletedTake, isTakeComplete, listSessions, sessionPath, voiceActivities, type StoredSession } from './sessions'
 import { findAccountByEmail, listCollection, putDocument, transact, type DocumentData, type Store } from './store'

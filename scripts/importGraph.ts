@@ -7,9 +7,8 @@ import { build, type Metafile, type Plugin } from 'esbuild'
 
 /** The modules of src/ that load no Vue, no store and no backend service: all that these entries may reach. */
 const pureModules = [
-  /^src\/practice\/(words|activityModel|activities)\.ts$/,
   /^src\/content\/[^/]+\.ts$/,
-  /^src\/core\/collections\.ts$/,
+  /^src\/core\/(collections|errors)\.ts$/,
   /^src\/core\/backend\/(wire|documentValues)\.ts$/,
 ]
 
@@ -21,9 +20,9 @@ export const pureEntries = [
   'backend/main.ts',
   'backend/voiceCommand.ts',
   'backend/adminCommand.ts',
-  'src/practice/words.ts',
-  'src/practice/activityModel.ts',
-  'src/practice/activities.ts',
+  'src/content/words.ts',
+  'src/content/activityModel.ts',
+  'src/content/activities.ts',
   'src/content/index.ts',
 ]
 

@@ -5,7 +5,7 @@ import { RouteName } from '../core/routeName'
 import { resetStore } from '../core/store'
 import { signInFreshAccount, type TestAccount } from '../testing/localBackend'
 import { createScreenRouter } from '../testing/screenRouter'
-import { ALEXA_LINK_STATE_STORAGE_KEY } from './alexaAccountLink'
+import { ALEXA_LINK_STATE_STORAGE_KEY } from '../core/alexaAccountLink'
 import AmazonLinkRedirectScreen from './AmazonLinkRedirectScreen.vue'
 
 

@@ -2,7 +2,7 @@
 import { auth } from '../core/backend'
 import type { AuthUser } from '../core/backend/port'
 import { createProfile, validateProfileName } from '../profiles/profileService'
-import { initAccountSettings } from './accountSettings'
+import { initAccountSettings } from '../core/accountSettings'
 
 /** The failure's `code` text, or none when it has none. */
 export function getErrorCode(error: unknown): string | null {

@@ -5,7 +5,7 @@ import '../core/settings'
 import '../core/backend'
 import '../core/authReady'
 // A lesson-content set whose word is missing from the catalogue throws here and stops the start.
-import '../practice/activities'
+import '../content/activities'
 import '../core/rpc'
 import { createApp, createSSRApp } from 'vue'
 import { isNativePlatform } from '../core/platform'

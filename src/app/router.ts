@@ -1,7 +1,7 @@
 // The app's screens by name, the addresses that lead to them and who may enter them.
 import type { Component } from 'vue'
 import { createRouter, createWebHistory, type NavigationGuard, type RouteRecordRaw, type Router } from 'vue-router'
-import { queryText } from '../accounts/queryText'
+import { queryText } from '../ui/queryText'
 import LandingScreen from '../ui/LandingScreen.vue'
 import { waitForAuth } from '../core/authReady'
 import { RouteName, routePaths } from '../core/routeName'

@@ -1,7 +1,7 @@
 // The followers that keep the store in step with the authentication state and the account's documents.
 import { onScopeDispose, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { createMissingAccountSettings } from '../accounts/accountSettings'
+import { createMissingAccountSettings } from '../core/accountSettings'
 import { auth, db, getLocalPersistence, getSessionPersistence } from '../core/backend'
 import type { AuthUser } from '../core/backend/port'
 import { collections, defaultStat, ProfileStatKind, type WordCompletionStat } from '../core/collections'

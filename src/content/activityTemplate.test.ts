@@ -1,9 +1,9 @@
 // Every activity set must match the one template, record for record. The table below is written out
 // by hand (N stands for the word's number) so that it checks the builder rather than repeating it.
 import { describe, expect, it } from 'vitest'
-import { activityMap } from '../practice/activities'
-import { ActivityKind, type Activity } from '../practice/activityModel'
-import { findWordByEnglishText, Language, words } from '../practice/words'
+import { activityMap } from './activities'
+import { ActivityKind, type Activity } from './activityModel'
+import { findWordByEnglishText, Language, words } from './words'
 
 type Row = [
   suffix: string,

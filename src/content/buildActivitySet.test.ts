@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildActivitySet, type ActivitySetContent } from './buildActivitySet'
-import { isAlexaActivity } from '../practice/activityModel'
-import { words } from '../practice/words'
+import { isAlexaActivity } from './activityModel'
+import { words } from './words'
 
 const sides = (isTrue: [boolean, boolean, boolean]) => ({
   choices: ['uno', 'dos', 'tres', 'cuatro'] as const,
@@ -15,7 +15,7 @@ const sides = (isTrue: [boolean, boolean, boolean]) => ({
 const content: ActivitySetContent = { spanish: sides([true, false, true]), english: sides([false, true, false]) }
 
 describe('buildActivitySet', () => {
-  afterEach(() => vi.doUnmock('../practice/words'))
+  afterEach(() => vi.doUnmock('./words'))
 
   it('finds its word without regard to case and keeps its own text in the ids', () => {
     const set = buildActivitySet('Evidence', content)

@@ -2,8 +2,8 @@
 // screen, then 18 voice activities played by the voice assistant. A word's module states only what
 // changes per word (its texts, its correct choices and its true/false values); the ids, kinds,
 // languages, slot names and clip ids all come from here.
-import { ActivityKind, type Activity, type ActivityChoice } from '../practice/activityModel'
-import { findWordByEnglishText, Language } from '../practice/words'
+import { ActivityKind, type Activity, type ActivityChoice } from './activityModel'
+import { findWordByEnglishText, Language } from './words'
 
 export type ChoiceId = '1' | '2' | '3' | '4'
 

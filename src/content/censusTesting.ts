@@ -2,7 +2,7 @@
 // compared with the set that its module builds. The four lessonWords*.test.ts files hold the tables;
 // `describeCensus` checks every row of a table in the same way.
 import { describe, expect, it } from 'vitest'
-import { activityMap } from '../practice/activities'
+import { activityMap } from './activities'
 import {
   ActivityKind,
   type Activity,
@@ -12,8 +12,8 @@ import {
   type VoiceSynonymActivity,
   type VoiceTrueFalseActivity,
   type VoiceUsageActivity,
-} from '../practice/activityModel'
-import { Language } from '../practice/words'
+} from './activityModel'
+import { Language } from './words'
 import { activitySets } from './index'
 
 /** The two languages of every set, Spanish first. */

@@ -1,7 +1,7 @@
 // The lesson content: every word's activity set, imported in catalogue order. Each module builds its
 // set as it loads, so a word missing from the catalogue stops the start at the first such set and no
 // later set is made.
-import type { Activity } from '../practice/activityModel'
+import type { Activity } from './activityModel'
 
 // words 1 to 18
 import { evidenceActivities } from './evidenceActivities'

@@ -2,7 +2,7 @@
 // by `describeCensus` against the set that the word's module builds. "=" stands for the word's
 // catalogue text in that language.
 import { describe, expect, it } from 'vitest'
-import { Language } from '../practice/words'
+import { Language } from './words'
 import { describeCensus, getSet, spans, synonymOf, type CensusRow } from './censusTesting'
 
 const census: CensusRow[] = [

@@ -15,7 +15,7 @@ import {
   wordsOf,
   type CensusRow,
 } from './censusTesting'
-import { Language, words } from '../practice/words'
+import { Language, words } from './words'
 
 const S = Language.SPANISH
 const E = Language.ENGLISH

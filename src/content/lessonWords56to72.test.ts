@@ -3,7 +3,7 @@
 // catalogue text in that language. A span is followed by a space unless its `then` says otherwise (a
 // comma, or the full stop of a span that ends its sentence).
 import { describe, expect, it } from 'vitest'
-import { Language, words } from '../practice/words'
+import { Language, words } from './words'
 import { clozeOf, definitionsOf, describeCensus, getSet, languages, synonymOf, usageOf, type CensusRow } from './censusTesting'
 
 const census: CensusRow[] = [

@@ -2,7 +2,7 @@
 import { afterEach, expect, it, vi } from 'vitest'
 
 afterEach(() => {
-  vi.doUnmock('../practice/words')
+  vi.doUnmock('./words')
   vi.doUnmock('./buildActivitySet')
   vi.resetModules()
 })
@@ -11,8 +11,8 @@ it('fails with the lowest missing word and makes no later set', async () => {
   vi.resetModules()
   const missing = new Set(['variable', 'implement'])
   const built: string[] = []
-  vi.doMock('../practice/words', async (importOriginal) => {
-    const original = await importOriginal<typeof import('../practice/words')>()
+  vi.doMock('./words', async (importOriginal) => {
+    const original = await importOriginal<typeof import('./words')>()
     const catalogue = original.words.filter((word) => !missing.has(word.englishText))
     return { ...original, findWordByEnglishText: (text: string) => original.findWordByEnglishText(text, catalogue) }
   })

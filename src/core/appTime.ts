@@ -1,7 +1,7 @@
 // App time per profile: a span runs while a selected profile uses the app and is counted on the
 // profile's document when it ends.
 import { useEventListener } from '@vueuse/core'
-import { auth, db } from './backend'
+import { db } from './backend'
 import { collections } from './collections'
 import { store } from './store'
 
@@ -46,14 +46,4 @@ export function handleVisibilityChange(): void {
 /** Follows the page's visibility for as long as the calling component lives. */
 export function registerSessionEndListener(): void {
   useEventListener(document, 'visibilitychange', handleVisibilityChange)
-}
-
-/** Ends the span, then signs out; the authentication report that follows resets the store. */
-export async function logout(): Promise<void> {
-  const { user, profile, profileSessionStart } = store
-  if (user && profile && profileSessionStart) {
-    countProfileSpan(user.uid, profile.id, profileSessionStart, new Date())
-    store.profileSessionStart = null
-  }
-  await auth.signOut()
 }

@@ -3,10 +3,10 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
 import DefinitionActivity from './DefinitionActivity.vue'
-import { ActivityKind, type TouchDefinitionActivity } from './activityModel'
-import { findWordActivities } from './activities'
+import { ActivityKind, type TouchDefinitionActivity } from '../content/activityModel'
+import { findWordActivities } from '../content/activities'
 import { provideNavAudio, type NavAudio } from './navAudio'
-import { Language } from './words'
+import { Language } from '../content/words'
 
 const activity = findWordActivities('1').find(
   (candidate): candidate is TouchDefinitionActivity =>

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
 import SpellingActivity from './SpellingActivity.vue'
-import { ActivityKind, type TouchSpellingActivity } from './activityModel'
-import { findWordActivities } from './activities'
-import { Language } from './words'
+import { ActivityKind, type TouchSpellingActivity } from '../content/activityModel'
+import { findWordActivities } from '../content/activities'
+import { Language } from '../content/words'
 
 function spellingOf(wordId: string, language: Language): TouchSpellingActivity {
   return findWordActivities(wordId).find(

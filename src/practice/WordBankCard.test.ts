@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { RouteName } from '../core/routeName'
 import WordBankCard from './WordBankCard.vue'
-import { words } from './words'
+import { words } from '../content/words'
 
 const router = createRouter({
   history: createMemoryHistory(),

@@ -6,7 +6,7 @@ import { RouteName } from '../core/routeName'
 import ActivityLayout from './ActivityLayout.vue'
 import AlexaActivitiesPrompt from './AlexaActivitiesPrompt.vue'
 import WordCompleteScreen from './WordCompleteScreen.vue'
-import { findWord } from './words'
+import { findWord } from '../content/words'
 
 // The texts as the page shows them, blanks included: none that a line break of a template adds.
 describe('texts of the last screens of a word', () => {

@@ -2,10 +2,10 @@
 // script: with the word screen's sound state told, as long as the screen is shown, passing over
 // any clip that cannot be loaded or played.
 import type { Ref } from 'vue'
-import type { TouchDefinitionActivity, TouchSpellingActivity } from './activityModel'
+import type { TouchDefinitionActivity, TouchSpellingActivity } from '../content/activityModel'
 import { loadSounds, playSounds } from './audio'
 import type { NavAudio } from './navAudio'
-import { assertWordEnabled, Language } from './words'
+import { assertWordEnabled, Language } from '../content/words'
 
 export interface SpellingSoundScript {
   /** The instruction, then the word. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ActivityKind, type TouchClozeActivity } from './activityModel'
-import { findWordActivities } from './activities'
+import { ActivityKind, type TouchClozeActivity } from '../content/activityModel'
+import { findWordActivities } from '../content/activities'
 import { getTouchClozeActivitySounds, splitClozeSentence } from './clozeSounds'
 
 const clozes = findWordActivities('1').filter((a): a is TouchClozeActivity => a.kind === ActivityKind.TOUCH_CLOZE)

@@ -1,6 +1,6 @@
 // The clips of a cloze screen: its instructions, then the reinforcement that reads the sentence.
-import type { TouchClozeActivity } from './activityModel'
-import { assertWordEnabled, Language } from './words'
+import type { TouchClozeActivity } from '../content/activityModel'
+import { assertWordEnabled, Language } from '../content/words'
 
 export interface ClozeSoundScript {
   /** The instruction, then, with the full instructions, the word itself. */

@@ -5,8 +5,8 @@ import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
 import ClozeActivity from './ClozeActivity.vue'
 import DefinitionActivity from './DefinitionActivity.vue'
 import SpellingActivity from './SpellingActivity.vue'
-import { ActivityKind, isTouchActivity } from './activityModel'
-import { findWordActivities } from './activities'
+import { ActivityKind, isTouchActivity } from '../content/activityModel'
+import { findWordActivities } from '../content/activities'
 import { injectNavAudio, provideNavAudio, type NavAudio } from './navAudio'
 
 useFakeSoundPlayer({ deliver: queueMicrotask })

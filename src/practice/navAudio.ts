@@ -1,6 +1,7 @@
 // The sound state that one word screen shares with the activity it shows and with its navigation
 // bar: whether there is something to replay, whether a clip plays, and what a replay runs.
-import { inject, provide, readonly, ref, type InjectionKey, type Ref } from 'vue'
+import { createInjectionState } from '@vueuse/core'
+import { readonly, ref, type Ref } from 'vue'
 
 export type ReplayFn = () => unknown
 
@@ -20,8 +21,6 @@ export interface NavAudio {
   /** The content that registered is gone: nothing to replay any more. */
   clear(): void
 }
-
-const navAudioKey: InjectionKey<NavAudio> = Symbol('NavAudio')
 
 export function createNavAudio(): NavAudio {
   const hasSound = ref(false)
@@ -59,15 +58,15 @@ export function createNavAudio(): NavAudio {
   }
 }
 
+const [useProvidedNavAudio, useInjectedNavAudio] = createInjectionState(createNavAudio)
+
 /** Called by the word screen while it is made: a new sound state for every view inside it. */
 export function provideNavAudio(): Pick<NavAudio, 'hasSound' | 'soundPlaying' | 'setSoundPlaying' | 'startSound' | 'replay'> {
-  const navAudio = createNavAudio()
-  provide(navAudioKey, navAudio)
-  const { hasSound, soundPlaying, setSoundPlaying, startSound, replay } = navAudio
+  const { hasSound, soundPlaying, setSoundPlaying, startSound, replay } = useProvidedNavAudio()
   return { hasSound, soundPlaying, setSoundPlaying, startSound, replay }
 }
 
 /** The sound state of the enclosing word screen, or null outside one. */
 export function injectNavAudio(): NavAudio | null {
-  return inject(navAudioKey, null)
+  return useInjectedNavAudio() ?? null
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ProfileStatKind } from '../core/collections'
 import { getWordCompletionCount, store } from '../core/store'
 import { countCompletedWords, findOfferedWord } from './progress'
-import { words } from './words'
+import { words } from '../content/words'
 
 afterEach(() => {
   store.wordCompletionCounts = null

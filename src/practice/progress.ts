@@ -1,6 +1,6 @@
 // A profile's progress through the catalogue, from its completion count per word.
-import { countIn } from './activities'
-import { canUserViewWord, words, type Word } from './words'
+import { countIn } from '../content/progressRules'
+import { canUserViewWord, words, type Word } from '../content/words'
 
 export type CompletionCount = (wordId: string) => number
 

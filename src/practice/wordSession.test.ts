@@ -13,9 +13,9 @@ import {
   type TestAccount,
 } from '../testing/localBackend'
 import { profileRecord } from '../testing/profileTesting'
-import { findWordActivities } from './activities'
-import { isAlexaActivity, isTouchActivity } from './activityModel'
-import { isWordSessionAlexaComplete, useActiveWordSession } from './wordSession'
+import { findWordActivities } from '../content/activities'
+import { isAlexaActivity, isTouchActivity } from '../content/activityModel'
+import { useActiveWordSession } from './wordSession'
 
 let account: TestAccount
 let profileNumber = 0
@@ -222,20 +222,5 @@ describe('saves while the backend is away', () => {
     expect(Object.keys(readDocument(`${sessionsPath('1')}/take1`)!.responses as object)).toEqual(voiceIds)
     expect(calls.mock.calls.filter(([name]) => name === 'saveActivityResponse')).toHaveLength(2)
     second.wrapper.unmount()
-  })
-})
-
-describe('isWordSessionAlexaComplete', () => {
-  it.each([
-    ['every voice activity answered, touch activities not', voiceIds, true],
-    ['one voice activity missing', voiceIds.slice(1), false],
-    ['only touch activities answered', touchIds, false],
-  ])('%s', (_, answered, complete) => {
-    const responses = Object.fromEntries(answered.map((activityId) => [activityId, { activityId }]))
-    expect(isWordSessionAlexaComplete({ id: 's', wordId: '1', responses })).toBe(complete)
-  })
-
-  it('holds for a word id that no activity has', () => {
-    expect(isWordSessionAlexaComplete({ id: 's', wordId: '0', responses: {} })).toBe(true)
   })
 })

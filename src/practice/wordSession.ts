@@ -6,37 +6,19 @@ import type { Unsubscribe } from '../core/backend/port'
 import { collections } from '../core/collections'
 import type { WordSession } from '../core/records'
 import { fns } from '../core/rpc'
-import { DEBUG_ACTIVITIES } from '../core/settings'
 import { getUser, store } from '../core/store'
 import { updateProfile } from '../profiles/profileService'
-import { isAlexaActivity, isTouchActivity, type TouchActivity } from './activityModel'
-import { findWordActivities } from './activities'
+import { isTouchActivity, type TouchActivity } from '../content/activityModel'
+import { findWordActivities } from '../content/activities'
+import { isWordSessionAlexaComplete } from '../content/progressRules'
 import { saveActivityResponse, sessionOpened } from './activityResponses'
-
-export function activityLog(...values: unknown[]): void {
-  if (DEBUG_ACTIVITIES) console.log(...values)
-}
-
-/** True when every voice activity of the session's word has a response (also for a word without any). */
-export function isWordSessionAlexaComplete(session: WordSession): boolean {
-  const responses = session.responses ?? {}
-  return findWordActivities(session.wordId)
-    .filter(isAlexaActivity)
-    .every((activity) => Object.hasOwn(responses, activity.id))
-}
+import { activityLog, exposeNext } from './debugActivities'
 
 /** The index of the first touch activity without a response, or their number when all have one. */
 export function getOpeningPosition(touchActivities: readonly TouchActivity[], session: WordSession): number {
   const responses = session.responses ?? {}
   const index = touchActivities.findIndex((activity) => !Object.hasOwn(responses, activity.id))
   return index === -1 ? touchActivities.length : index
-}
-
-declare global {
-  interface Window {
-    /** With DEBUG_ACTIVITIES: what the next button of the current activity does. */
-    next?: () => void
-  }
 }
 
 export function useActiveWordSession({ wordId }: { wordId: Readonly<Ref<string>> }) {
@@ -133,7 +115,7 @@ export function useActiveWordSession({ wordId }: { wordId: Readonly<Ref<string>>
     position.value = 0
   }
 
-  if (DEBUG_ACTIVITIES) window.next = next
+  exposeNext(next)
 
   return {
     loading,

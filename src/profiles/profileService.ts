@@ -1,5 +1,5 @@
 // The profile service: selecting, creating, editing and deleting an account's player profiles.
-import { patchAccountSettings } from '../accounts/accountSettings'
+import { patchAccountSettings } from '../core/accountSettings'
 import { countProfileSpan } from '../core/appTime'
 import { db } from '../core/backend'
 import { collections } from '../core/collections'

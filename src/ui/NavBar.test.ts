@@ -141,6 +141,8 @@ describe('opening and closing', () => {
     ;(menu().find('li').element as HTMLElement).click()
     await nextTick()
     expect(menu().exists()).toBe(true)
+    // A person's clicks come in tasks of their own; those of one task count once.
+    await vi.advanceTimersByTimeAsync(0)
     outside()
     await nextTick()
     expect(menu().exists()).toBe(false)
@@ -156,9 +158,9 @@ describe('opening and closing', () => {
     profileButton().click()
     await nextTick()
     await vi.advanceTimersByTimeAsync(100)
-    const removed = vi.spyOn(document.body, 'removeEventListener')
+    const removed = vi.spyOn(window, 'removeEventListener')
     wrapper.unmount()
-    expect(removed).toHaveBeenCalledWith('click', expect.any(Function), undefined)
+    expect(removed).toHaveBeenCalledWith('click', expect.any(Function), expect.objectContaining({ capture: false }))
   })
 })
 

@@ -1,4 +1,5 @@
-import { onMounted, onUnmounted, readonly, ref, type Ref } from 'vue'
+import { useTimeoutFn } from '@vueuse/core'
+import { onMounted, readonly, ref, type Ref } from 'vue'
 
 /**
  * A flag that turns true `ms` milliseconds after the calling view is placed on the screen. The
@@ -6,18 +7,9 @@ import { onMounted, onUnmounted, readonly, ref, type Ref } from 'vue'
  */
 export function useTimer(ms: number | undefined | null): Readonly<Ref<boolean>> {
   const done = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  onMounted(() => {
-    if (typeof ms !== 'number') return
-    timer = setTimeout(() => {
-      timer = undefined
-      done.value = true
-    }, ms)
-  })
-  onUnmounted(() => {
-    if (timer !== undefined) clearTimeout(timer)
-  })
-
+  if (typeof ms !== 'number') return readonly(done)
+  // Stopped with the calling view's scope.
+  const { start } = useTimeoutFn(() => (done.value = true), ms, { immediate: false })
+  onMounted(() => start())
   return readonly(done)
 }

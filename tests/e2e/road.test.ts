@@ -4,8 +4,8 @@
 // answers arrive before its touch activities are done, ends on the coin pile.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { findWordActivities } from '../../src/practice/activities'
-import { ActivityKind } from '../../src/practice/activityModel'
+import { findWordActivities } from '../../src/content/activities'
+import { ActivityKind } from '../../src/content/activityModel'
 import { useBrowserTests } from './harness'
 import {
   activity,

@@ -3,8 +3,8 @@
 // spelling by dragging tiles and choosing definitions.
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { findWordActivities } from '../../src/practice/activities'
-import type { TouchClozeActivity, TouchDefinitionActivity } from '../../src/practice/activityModel'
+import { findWordActivities } from '../../src/content/activities'
+import type { TouchClozeActivity, TouchDefinitionActivity } from '../../src/content/activityModel'
 import type { Profile } from '../../src/core/records'
 import { profileRecord } from '../../src/testing/profileTesting'
 import { pushRoute, silentClip, type BrowserTests, type TestAccount } from './harness'

@@ -1,8 +1,8 @@
 // The account-settings document, one per account, under "user" / the account's uid.
-import { db } from '../core/backend'
-import { isBackendError, type AuthUser } from '../core/backend/port'
-import { collections } from '../core/collections'
-import type { AccountSettings } from '../core/records'
+import { db } from './backend'
+import { isBackendError, type AuthUser } from './backend/port'
+import { collections } from './collections'
+import type { AccountSettings } from './records'
 
 
 /** What the account chose at sign-up; without it, the account's display name and no lasting sign-in. */

@@ -4,9 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createScreenRouter } from '../testing/screenRouter'
 import Checkbox from './Checkbox.vue'
 import PageHeader from './PageHeader.vue'
-import ProfileColorPicker from './ProfileColorPicker.vue'
 import { parseStepFlag, useParamsRef, useQueryRef } from './useUrlRef'
-import { profileColors } from '../profiles/profileService'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -70,20 +68,6 @@ describe('PageHeader', () => {
     const hidden = mount(PageHeader, { props: { hideBackButton: true }, global: { plugins: [router] } })
     expect(hidden.find('button').exists()).toBe(false)
     expect(hidden.find('a').exists()).toBe(false)
-  })
-})
-
-describe('ProfileColorPicker', () => {
-  it('shows the ten colours unmarked without a value and reports the one chosen', async () => {
-    const wrapper = mount(ProfileColorPicker, { props: { value: null } })
-    const radios = wrapper.findAll('input[type=radio]')
-    expect(radios.map((radio) => radio.attributes('value'))).toEqual([...profileColors])
-    expect(radios.every((radio) => radio.attributes('name') === 'profile_color')).toBe(true)
-    expect(wrapper.findAll('label.text-white')).toHaveLength(0)
-    await radios[3].setValue(true)
-    expect(wrapper.emitted('update:value')).toEqual([['#007777']])
-    await wrapper.setProps({ value: '#007777' })
-    expect(wrapper.findAll('label.text-white').map((label) => label.text())).toEqual(['✓'])
   })
 })
 

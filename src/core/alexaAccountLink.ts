@@ -5,7 +5,7 @@ import {
   ALEXA_ACCOUNT_LINK_SCOPE,
   ALEXA_AUTHORIZATION_BASE_URL,
   ALEXA_CLIENT_ID,
-} from '../core/settings'
+} from './settings'
 
 /** Where the tab keeps the state that its link address carries. */
 export const ALEXA_LINK_STATE_STORAGE_KEY = 'quillora.alexaLinkState'

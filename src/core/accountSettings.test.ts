@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { auth, db } from '../core/backend'
+import { auth, db } from './backend'
 import { createAccount, readDocument, writeDocument, type TestAccount } from '../testing/localBackend'
 import { createMissingAccountSettings, initAccountSettings, patchAccountSettings } from './accountSettings'
 

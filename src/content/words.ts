@@ -1,4 +1,5 @@
 // The catalogue: the 72 science words that the app teaches, in their fixed order.
+import { throwError } from '../core/errors'
 
 export enum Language {
   SPANISH = 'SPANISH',
@@ -134,15 +135,4 @@ export function canUserViewWord(word: Word): boolean {
 
 export function assertWordEnabled(word: Word): void {
   if (word.disabled) throwError(`Word ${word.englishText} is disabled`)
-}
-
-/** Raises a failure with the message; for places where an expression must fail. */
-export function throwError(message: string): never {
-  throw new Error(message)
-}
-
-/** The display text of a failure: its own message when it has one (even ""), else "Undefined error.". */
-export function getErrorMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message
-  return typeof message === 'string' ? message : 'Undefined error.'
 }

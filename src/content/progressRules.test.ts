@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import {
-  activities,
-  countIn,
-  findWordActivities,
-  getActivityGroupProgress,
-} from './activities'
-import { ActivityKind, isAlexaActivity, isTouchActivity, type Activity } from './activityModel'
+import { findWordActivities } from './activities'
+import { ActivityKind, isAlexaActivity, isTouchActivity } from './activityModel'
+import { countIn, getActivityGroupProgress, isWordSessionAlexaComplete } from './progressRules'
 
-describe("a word's activities", () => {
-  it('are its 29 records in set order, 11 touch and 18 voice', () => {
-    const set = findWordActivities('1')
-    expect(set.map((activity) => activity.order)).toEqual([...Array(29).keys()])
-    expect(set.filter(isTouchActivity)).toHaveLength(11)
-    expect(set.filter(isAlexaActivity)).toHaveLength(18)
-    expect(findWordActivities('99')).toEqual([])
-  })
-
-  it('are a voice activity exactly when they carry a text slot name, even an empty one', () => {
-    const base = activities[0]
-    expect(isAlexaActivity({ ...base, slotName: '' } as unknown as Activity)).toBe(true)
-    expect(isAlexaActivity(base)).toBe(false)
-  })
-})
+const touchIds = findWordActivities('1').filter(isTouchActivity).map((activity) => activity.id)
+const voiceIds = findWordActivities('1').filter(isAlexaActivity).map((activity) => activity.id)
 
 describe('getActivityGroupProgress', () => {
   const progress = (activityKinds: ActivityKind[], activityIds: string[], wordId = '1') =>
@@ -43,5 +26,20 @@ describe('countIn', () => {
   it('sums the counts, 0 for an empty list', () => {
     expect(countIn([], () => 1)).toBe(0)
     expect(countIn([1, 2, 3], (n) => n * 2)).toBe(12)
+  })
+})
+
+describe('isWordSessionAlexaComplete', () => {
+  it.each([
+    ['every voice activity answered, touch activities not', voiceIds, true],
+    ['one voice activity missing', voiceIds.slice(1), false],
+    ['only touch activities answered', touchIds, false],
+  ])('%s', (_, answered, complete) => {
+    const responses = Object.fromEntries(answered.map((activityId) => [activityId, { activityId }]))
+    expect(isWordSessionAlexaComplete({ wordId: '1', responses })).toBe(complete)
+  })
+
+  it('holds for a word id that no activity has', () => {
+    expect(isWordSessionAlexaComplete({ wordId: '0', responses: {} })).toBe(true)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findWord, findWordByEnglishText, findWordOrThrow, getErrorMessage, words } from './words'
+import { findWord, findWordByEnglishText, findWordOrThrow, words } from './words'
 
 describe('the catalogue', () => {
   it('holds the 72 words with their number, clips and texts', () => {
@@ -24,17 +24,5 @@ describe('the catalogue', () => {
     expect(findWord('1')).toBe(words[0])
     expect(findWord('01')).toBeUndefined()
     expect(() => findWordOrThrow('73')).toThrow(new Error('Word 73 not found.'))
-  })
-})
-
-describe('getErrorMessage', () => {
-  it.each([
-    [new Error('Name cannot be blank.'), 'Name cannot be blank.'],
-    [new Error(''), ''],
-    [{ message: 42 }, 'Undefined error.'],
-    [undefined, 'Undefined error.'],
-    ['text thrown', 'Undefined error.'],
-  ])('of %o is %o', (error, text) => {
-    expect(getErrorMessage(error)).toBe(text)
   })
 })

@@ -1,5 +1,7 @@
 // A value kept in the current address: a multi-step screen keeps its step in a query key, so that
-// every step is an entry of the browser history.
+// every step is an entry of the browser history. Not `@vueuse/router`'s `useRouteQuery`: that one
+// writes on the next tick, drops a key set to none where this keeps it as the empty text, and
+// offers no address of another value to link to.
 import { computed, type WritableComputedRef } from 'vue'
 import { useRoute, useRouter, type RouteLocationRaw } from 'vue-router'
 
