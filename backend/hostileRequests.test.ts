@@ -254,9 +254,15 @@ describe('the process', () => {
   })
 
   it('refuses to start a second server on the same data folder, with a clear message', async () => {
-    await expect(
-      startServerProcess({ cwd: root, env: { QUILLORA_DATA_DIR: join(root, 'data'), QUILLORA_MEDIA_DIR: join(root, 'media') } }),
-    ).rejects.toThrow(/Another Quillora server is running on the data folder/)
+    // One that starts after all is stopped at once, not left running.
+    const second = await startServerProcess({
+      cwd: root,
+      env: { QUILLORA_DATA_DIR: join(root, 'data'), QUILLORA_MEDIA_DIR: join(root, 'media') },
+    }).then(
+      (started) => started.stop().then(() => 'started'),
+      (error: Error) => error.message,
+    )
+    expect(second).toMatch(/Another Quillora server is running on the data folder/)
     expect(await server.isUp()).toBe(true)
   })
 })

@@ -1,9 +1,11 @@
 // The server as `npm start` runs it, as a process of its own: for the tests that must see it survive
-// what they send, and for the benchmarks. Its output is kept for the test's messages.
+// what they send, and for the benchmarks. Its output is kept for the test's messages. It ends with the
+// process that started it, however that one ends.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { closeSync, openSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
+import { setTimeout as sleep } from 'node:timers/promises'
 
 export interface ServerProcess {
   readonly url: string
@@ -19,6 +21,13 @@ export interface ServerProcess {
 }
 
 const projectRoot = resolve(import.meta.dirname, '..')
+
+// Loaded into the server before its own code. Its input is a pipe from this process, which closes when
+// this process ends, even when killed outright: then the server ends too.
+const endsWithParent = `data:text/javascript,${encodeURIComponent("process.stdin.once('close', () => process.exit(1)).resume()")}`
+
+/** How long a server has to stop once asked to before it is killed. */
+const stopTimeoutMs = 5000
 
 /** Starts `backend/main.ts` (or what `args` name) with the given environment (PORT is chosen here) in `cwd`, whose dist/ it serves. */
 export async function startServerProcess(options: {
@@ -37,10 +46,10 @@ export async function startServerProcess(options: {
   // Node itself with tsx's loader (not the tsx command, which would run the server as a child of its own).
   const args = options.args ?? ['--import', import.meta.resolve('tsx'), join(projectRoot, 'backend', 'main.ts')]
   const log = options.logFile === undefined ? null : openSync(options.logFile, 'a')
-  const child = spawn(process.execPath, args, {
+  const child = spawn(process.execPath, ['--import', endsWithParent, ...args], {
     cwd: options.cwd,
     env: { ...process.env, PORT: String(port), ...options.env },
-    stdio: log === null ? ['ignore', 'ignore', 'pipe'] : ['ignore', log, log],
+    stdio: log === null ? ['pipe', 'ignore', 'pipe'] : ['pipe', log, log],
     uid: options.uid,
     gid: options.gid,
   })
@@ -72,8 +81,12 @@ export async function startServerProcess(options: {
       return { rssKb: field('VmRSS'), peakKb: field('VmHWM') }
     },
     async stop() {
-      if (!exited) child.kill('SIGTERM')
+      if (exited) return
+      child.kill('SIGTERM')
+      if (await Promise.race([exit.then(() => true), sleep(stopTimeoutMs, false, { ref: false })])) return
+      child.kill('SIGKILL')
       await exit
+      throw new Error(`The server process did not stop within ${stopTimeoutMs} ms of SIGTERM, and was killed: ${stderr}`)
     },
   }
 }
