@@ -1,8 +1,10 @@
 // The server as `npm start` runs it, as a process of its own: for the tests that must see it survive
 // what they send, and for the benchmarks. Its output is kept for the test's messages. It ends with the
 // process that started it, however that one ends.
+import { build, type Plugin } from 'esbuild'
 import { spawn, type ChildProcess } from 'node:child_process'
-import { closeSync, openSync, readFileSync } from 'node:fs'
+import { closeSync, copyFileSync, openSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
@@ -89,6 +91,45 @@ export async function startServerProcess(options: {
       throw new Error(`The server process did not stop within ${stopTimeoutMs} ms of SIGTERM, and was killed: ${stderr}`)
     },
   }
+}
+
+const databaseAddon = 'better_sqlite3.node'
+
+// The database package looks for its native addon through `bindings`, in the package's own folder; in
+// the bundle it takes the copy beside the bundle instead.
+const addonBesideBundle: Plugin = {
+  name: 'addon-beside-bundle',
+  setup(bundle) {
+    bundle.onResolve({ filter: /^bindings$/ }, () => ({ path: 'bindings', namespace: 'addon' }))
+    bundle.onLoad({ filter: /^bindings$/, namespace: 'addon' }, () => ({
+      contents: `module.exports = () => require('./${databaseAddon}')`,
+    }))
+  },
+}
+
+/**
+ * The server bundled into `folder` with all it loads, for a process that may not read the checkout (of
+ * another user, when the checkout sits in a private folder); what `startServerProcess` takes as `args`.
+ */
+export async function bundleServer(folder: string): Promise<string[]> {
+  const outfile = join(folder, 'main.mjs')
+  await build({
+    entryPoints: [join(projectRoot, 'backend', 'main.ts')],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    target: 'node20',
+    format: 'esm',
+    logLevel: 'warning',
+    // Vite serves only the development server; the addon is loaded by Node, from beside the bundle.
+    external: ['vite', '*.node'],
+    // For the CommonJS packages in the bundle, which call require.
+    banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+    plugins: [addonBesideBundle],
+  })
+  // Where the package's install puts it, built or downloaded.
+  copyFileSync(createRequire(import.meta.url).resolve(`better-sqlite3/build/Release/${databaseAddon}`), join(folder, databaseAddon))
+  return [outfile]
 }
 
 /** A port that nothing on this machine listens on right now. */
