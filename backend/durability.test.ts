@@ -3,7 +3,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { startServerProcess } from './serverProcess'
 import { openStore } from './store'
 
@@ -27,6 +27,8 @@ describe('a server killed while it writes', () => {
     let signedIn: { token: string; uid: string } | null = null
     for (let round = 0; round < 2; round++) {
       const server = await startServerProcess({ cwd: root, env })
+      // Stopped however the round ends (already gone when it ends as planned).
+      onTestFinished(() => server.stop())
       if (!signedIn) {
         const { token, user } = await post(server.url, '/api/auth/signup', { email: 'writer@example.test', password: 'secret12' })
         signedIn = { token, uid: user.uid }

@@ -10,16 +10,18 @@ import { brotliCompressSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { insertAccount, issueToken } from './accounts'
-import { startServerProcess, type ServerProcess } from './serverProcess'
+import { bundleServer, startServerProcess, type ServerProcess } from './serverProcess'
 import { openStore, putDocument, transact, type Store } from './store'
 
 let root: string
+let serverArgs: string[]
 let server: ServerProcess
 let store: Store
 let token: string
 let uid: string
 
-// As root every file is readable: the server then runs as nobody, so that a locked file stays locked.
+// As root every file is readable: the server then runs as nobody, so that a locked file stays locked,
+// from a bundle of its own, as nobody may not read the checkout.
 const runAs = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {}
 
 beforeAll(async () => {
@@ -39,12 +41,14 @@ beforeAll(async () => {
   write('media/page.html', '<script>localStorage.clear()</script>')
   write('data/outside.txt', 'outside')
   symlinkSync(join(root, 'data', 'outside.txt'), join(root, 'media', 'audio', 'escape.m4a'))
+  serverArgs = await bundleServer(join(root, 'server'))
   if (runAs.uid !== undefined) execFileSync('chown', ['-R', `${runAs.uid}:${runAs.gid}`, root])
   chmodSync(join(root, 'media', 'audio', 'locked.m4a'), 0)
 
   server = await startServerProcess({
     cwd: root,
     env: { QUILLORA_DATA_DIR: join(root, 'data'), QUILLORA_MEDIA_DIR: join(root, 'media') },
+    args: serverArgs,
     ...runAs,
   })
   store = openStore(join(root, 'data'))
@@ -254,9 +258,17 @@ describe('the process', () => {
   })
 
   it('refuses to start a second server on the same data folder, with a clear message', async () => {
-    await expect(
-      startServerProcess({ cwd: root, env: { QUILLORA_DATA_DIR: join(root, 'data'), QUILLORA_MEDIA_DIR: join(root, 'media') } }),
-    ).rejects.toThrow(/Another Quillora server is running on the data folder/)
+    // One that starts after all is stopped at once, not left running.
+    const second = await startServerProcess({
+      cwd: root,
+      env: { QUILLORA_DATA_DIR: join(root, 'data'), QUILLORA_MEDIA_DIR: join(root, 'media') },
+      args: serverArgs,
+      ...runAs,
+    }).then(
+      (started) => started.stop().then(() => 'started'),
+      (error: Error) => error.message,
+    )
+    expect(second).toMatch(/Another Quillora server is running on the data folder/)
     expect(await server.isUp()).toBe(true)
   })
 })
