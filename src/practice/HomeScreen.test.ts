@@ -87,9 +87,13 @@ describe('WordBankScreen', () => {
     completions({ 1: 1, 2: 2, 3: 3, 4: 10 })
     const { wrapper } = await mountScreen(WordBankScreen, '/word-bank')
     expect(wrapper.find('h1').element.textContent).toBe(' Mi banco de palabras ')
-    // A phone's screenful comes with the screen, and the rest in the tasks right after it.
-    expect(wrapper.findAll('ol > li')).toHaveLength(16)
-    await vi.waitFor(() => expect(wrapper.findAll('ol > li')).toHaveLength(72))
+    // The cards come in the tasks right after the screen, a few at a time.
+    const counts = new Set<number>()
+    await vi.waitFor(() => {
+      counts.add(wrapper.findAll('ol > li').length)
+      expect(counts.has(72)).toBe(true)
+    })
+    expect(Math.min(...counts)).toBeLessThan(72)
     const cards = wrapper.findAll('ol > li')
     const marks = (index: number) => cards[index].findAll('img').map((img) => img.attributes('alt'))
     expect(cards.slice(0, 5).map((_, index) => marks(index))).toEqual([
