@@ -6,22 +6,13 @@
 // - A drag step at 1× and 4× CPU, at 390×844 and 1280×800: letter tiles dragged in 40 moves each, one move every other
 //   frame, and for each move the main-thread work of the task that handled it plus that of the
 //   frame drawn after it, from a performance trace. Prints Markdown tables.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
 import type { CDPSession, Page } from 'playwright-core'
-import { build } from 'vite'
-import { signInStorageKey } from '../src/core/backend/localDriver'
-import { profileRecord } from '../src/testing/profileTesting'
-import { createTestAccount, signInToken, startTestBackend, writeServerDocument } from '../backend/testSupport'
-import { launchChromium } from '../tests/e2e/chromium'
+import { startBenchApp } from './benchApp'
 
-const projectRoot = resolve(import.meta.dirname, '..')
 const dragsArgument = process.argv.indexOf('--drags')
 const drags = dragsArgument > 0 ? Number(process.argv[dragsArgument + 1]) : 6
 if (!Number.isInteger(drags) || drags < 1) throw new Error('--drags takes a whole number of drags.')
 
-const profileId = '1700000000000'
 
 interface TraceEvent {
   name: string
@@ -99,21 +90,10 @@ async function dragTiles(page: Page) {
 }
 
 async function main() {
-  const appDir = mkdtempSync(join(tmpdir(), 'quillora-bench-word-'))
-  delete process.env.FIREBASE_PROJECT_ID
-  await build({ root: projectRoot, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
-  const backend = await startTestBackend({ appDir })
-  const browser = await launchChromium()
+  const app = await startBenchApp('word')
   try {
-    const account = await createTestAccount(backend)
-    writeServerDocument(backend, `user/${account.uid}/profile/${profileId}`, { ...profileRecord(profileId, 'ana') })
-    const saved = JSON.stringify({ token: signInToken(backend, account), user: account.user })
     const newPage = async (viewport = { width: 390, height: 844 }) => {
-      const context = await browser.newContext({
-        baseURL: backend.server.url,
-        viewport,
-        storageState: { cookies: [], origins: [{ origin: backend.server.url, localStorage: [{ name: signInStorageKey, value: saved }] }] },
-      })
+      const context = await app.newContext({ viewport })
       const page = await context.newPage()
       return { page, session: await context.newCDPSession(page) }
     }
@@ -167,9 +147,7 @@ async function main() {
       await page.context().close()
     }
   } finally {
-    await browser.close()
-    await backend.dispose()
-    rmSync(appDir, { recursive: true, force: true })
+    await app.dispose()
   }
 }
 

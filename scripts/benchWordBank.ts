@@ -3,17 +3,10 @@
 // local backend with a family of one profile whose words are partly completed. Each run opens a fresh
 // phone-sized page at home, slows the processor 4× and presses " Banco de palabras "; the long tasks
 // (over 50 ms) from the press until the list has settled are collected. Prints a Markdown table.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { build } from 'vite'
 import { ProfileStatKind } from '../src/core/collections'
-import { signInStorageKey } from '../src/core/backend/localDriver'
-import { profileRecord } from '../src/testing/profileTesting'
-import { createTestAccount, signInToken, startTestBackend, writeServerDocument } from '../backend/testSupport'
-import { launchChromium } from '../tests/e2e/chromium'
+import { writeServerDocument } from '../backend/testSupport'
+import { benchProfileId as profileId, startBenchApp } from './benchApp'
 
-const projectRoot = resolve(import.meta.dirname, '..')
 const runsArgument = process.argv.indexOf('--runs')
 const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 11
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.')
@@ -32,34 +25,20 @@ const median = (values: number[]) => {
 }
 const round = (value: number) => Math.round(value)
 
-const appDir = mkdtempSync(join(tmpdir(), 'quillora-bench-wordbank-'))
-delete process.env.FIREBASE_PROJECT_ID
-await build({ root: projectRoot, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
-const backend = await startTestBackend({ appDir })
-const browser = await launchChromium()
+const app = await startBenchApp('wordbank')
 
 try {
-  const account = await createTestAccount(backend)
-  const profileId = '1700000000000'
-  writeServerDocument(backend, `user/${account.uid}/profile/${profileId}`, { ...profileRecord(profileId, 'ana') })
+  const { account, backend } = app
   // A third of the words completed once, twice or three times: every kind of mark shows.
   const counts = Object.fromEntries(Array.from({ length: 24 }, (_, index) => [`word_${index + 1}`, (index % 3) + 1]))
   writeServerDocument(backend, `user/${account.uid}/profile/${profileId}/stat/${ProfileStatKind.WORD_COMPLETION}`, {
     kind: ProfileStatKind.WORD_COMPLETION,
     ...counts,
   })
-  const saved = JSON.stringify({ token: signInToken(backend, account), user: account.user })
 
   const results: Run[] = []
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({
-      baseURL: backend.server.url,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      storageState: { cookies: [], origins: [{ origin: backend.server.url, localStorage: [{ name: signInStorageKey, value: saved }] }] },
-    })
+    const context = await app.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
     const page = await context.newPage()
     await page.goto('/profiles/select')
     await page.getByRole('button', { name: 'ana' }).tap()
@@ -108,7 +87,5 @@ try {
   console.log(`| press to the last card on the page (ms) | ${round(median(results.map((run) => run.shown)))} | ${round(Math.max(...results.map((run) => run.shown)))} |`)
   console.log(`\nLongest task of each run (ms): ${longest.map(round).join(', ')}`)
 } finally {
-  await browser.close()
-  await backend.dispose()
-  rmSync(appDir, { recursive: true, force: true })
+  await app.dispose()
 }
