@@ -2,15 +2,15 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const affectActivities = buildActivitySet('affect', {
   spanish: {
-    choices: ['ignorar', 'influir', 'medir', 'repetir'],
+    choices: ['ignorar', 'impactar', 'medir', 'repetir'],
     correctChoice: '2',
     cloze: [
       'Las tormentas ~afectarán~ muchos campos de maíz.',
       'El bosque se ve ~afectado~ por el humo de las fábricas.',
       'Todo el jardín se ve ~afectado~ cuando no hay suficiente agua.',
     ],
-    definition: 'Influir en algo.',
-    synonym: 'influir',
+    definition: 'Impactar en algo.',
+    synonym: 'impactar',
     isTrue: [true, false, true],
     usage: [
       'El frío puede afectar a las plantas.',
@@ -19,15 +19,15 @@ export const affectActivities = buildActivitySet('affect', {
     ],
   },
   english: {
-    choices: ['influence', 'ignore', 'repeat', 'measure'],
+    choices: ['impact', 'ignore', 'repeat', 'measure'],
     correctChoice: '1',
     cloze: [
       'The storms will ~affect~ many fields of corn.',
       'The forest is ~affected~ by smoke from factories.',
       "It ~affects~ the whole garden when there isn't enough water.",
     ],
-    definition: 'To influence something.',
-    synonym: 'influence',
+    definition: 'To impact something.',
+    synonym: 'impact',
     isTrue: [true, false, true],
     usage: [
       'Cold can affect plants.',

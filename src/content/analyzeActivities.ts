@@ -2,15 +2,15 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const analyzeActivities = buildActivitySet('analyze', {
   spanish: {
-    choices: ['adivinar', 'copiar', 'estudiar', 'ignorar'],
+    choices: ['adivinar', 'copiar', 'examinar', 'ignorar'],
     correctChoice: '3',
     cloze: [
       'Tenemos que ~analizar~ las muestras de agua.',
       'Aprendimos a ~analizar~ las huellas de los animales.',
       'El médico ~analizará~ la muestra de sangre.',
     ],
-    definition: 'Estudiar.',
-    synonym: 'examinar',
+    definition: 'Examinar.',
+    synonym: 'inspeccionar',
     isTrue: [true, false, true],
     usage: [
       'Analizar los datos nos ayuda a entender el mundo.',
@@ -19,15 +19,15 @@ export const analyzeActivities = buildActivitySet('analyze', {
     ],
   },
   english: {
-    choices: ['study', 'guess', 'ignore', 'copy'],
+    choices: ['examine', 'guess', 'ignore', 'copy'],
     correctChoice: '1',
     cloze: [
       'We have to ~analyze~ the water samples.',
       'We learned to ~analyze~ animal tracks.',
       'The doctor will ~analyze~ the blood sample.',
     ],
-    definition: 'To study.',
-    synonym: 'examine',
+    definition: 'To examine.',
+    synonym: 'inspect',
     isTrue: [true, false, true],
     usage: [
       'Analyzing data helps us understand the world.',

@@ -31,7 +31,7 @@ export const dataActivities = buildActivitySet('data', {
     isTrue: [true, true, false],
     usage: [
       'The data from the thermometer show that it is cold.',
-      'We put the data in a graph.',
+      'We put the data on a graph.',
       'We need more data to reach a conclusion.',
     ],
   },

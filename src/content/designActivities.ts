@@ -31,7 +31,7 @@ export const designActivities = buildActivitySet('design', {
     synonym: 'plan',
     isTrue: [false, true, true],
     usage: [
-      'My task was to design a garden for butterflies.',
+      'My homework was to design a garden for butterflies.',
       'Airplanes are designed to fly.',
       'Helmets are designed to protect the head.',
     ],

@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const elementActivities = buildActivitySet('element', {
   spanish: {
-    choices: ['mezcla', 'tamaño', 'conjunto', 'parte'],
+    choices: ['mezcla', 'tamaño', 'conjunto', 'ingrediente'],
     correctChoice: '4',
     cloze: [
       'El título es un ~elemento~ importante de tu cartel de ciencias.',
@@ -10,7 +10,7 @@ export const elementActivities = buildActivitySet('element', {
       'Un mapa tiene un ~elemento~ muy útil: la simbología.',
     ],
     definition: 'Una de las partes que forman algo.',
-    synonym: 'pieza',
+    synonym: 'aspecto',
     isTrue: [false, true, true],
     usage: [
       'Las flechas son un elemento clave del diagrama.',
@@ -19,7 +19,7 @@ export const elementActivities = buildActivitySet('element', {
     ],
   },
   english: {
-    choices: ['whole', 'size', 'part', 'mixture'],
+    choices: ['whole', 'size', 'ingredient', 'mixture'],
     correctChoice: '3',
     cloze: [
       'The title is an important ~element~ of your science poster.',
@@ -27,7 +27,7 @@ export const elementActivities = buildActivitySet('element', {
       'A map has one very useful ~element~: the key.',
     ],
     definition: 'One of the parts that make up something.',
-    synonym: 'piece',
+    synonym: 'aspect',
     isTrue: [false, true, true],
     usage: [
       'The arrows are a key element of the diagram.',

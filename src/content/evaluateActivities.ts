@@ -5,12 +5,12 @@ export const evaluateActivities = buildActivitySet('evaluate', {
     choices: ['adivinar', 'olvidar', 'juzgar', 'ignorar'],
     correctChoice: '3',
     cloze: [
-      'La maestra hizo un examen para ~evaluar~ lo que aprendimos.',
+      'La maestra nos hizo un examen para ~evaluar~ lo que aprendimos.',
       'Los científicos hacen pruebas para ~evaluar~ cada idea.',
       'Los jueces probaron los pasteles para ~evaluar~ su sabor.',
     ],
     definition: 'Juzgar el valor de algo.',
-    synonym: 'examinar',
+    synonym: 'valorar',
     isTrue: [true, false, true],
     usage: [
       'La veterinaria evaluó la salud del perro.',
@@ -22,12 +22,12 @@ export const evaluateActivities = buildActivitySet('evaluate', {
     choices: ['judge', 'guess', 'ignore', 'forget'],
     correctChoice: '1',
     cloze: [
-      'The teacher gave a test to ~evaluate~ what we learned.',
+      'The teacher gave us a test to ~evaluate~ what we learned.',
       'Scientists run tests to ~evaluate~ each idea.',
       'The judges tasted the cakes to ~evaluate~ their flavor.',
     ],
     definition: 'To judge the value of something.',
-    synonym: 'examine',
+    synonym: 'assess',
     isTrue: [true, false, true],
     usage: [
       "The vet evaluated the dog's health.",

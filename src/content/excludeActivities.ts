@@ -14,7 +14,7 @@ export const excludeActivities = buildActivitySet('exclude', {
     isTrue: [true, false, false],
     usage: [
       'No excluyas a tus compañeros cuando juegas.',
-      'El científico excluyó los resultados que estaban mal medidos.',
+      'El científico excluyó las medidas que estaban mal tomadas.',
       'La lista excluye a los animales que viven en el mar.',
     ],
   },
@@ -31,7 +31,7 @@ export const excludeActivities = buildActivitySet('exclude', {
     isTrue: [true, false, false],
     usage: [
       'Do not exclude your classmates when you play.',
-      'The scientist excluded the results that had been measured incorrectly.',
+      'The scientist excluded the measurements that had been taken incorrectly.',
       'The list excludes the animals that live in the sea.',
     ],
   },

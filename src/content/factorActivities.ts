@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const factorActivities = buildActivitySet('factor', {
   spanish: {
-    choices: ['influencia', 'resultado', 'pregunta', 'medida'],
+    choices: ['condición', 'resultado', 'pregunta', 'medida'],
     correctChoice: '1',
     cloze: [
       'La luz es un ~factor~ importante para que las plantas crezcan.',
@@ -19,7 +19,7 @@ export const factorActivities = buildActivitySet('factor', {
     ],
   },
   english: {
-    choices: ['question', 'measurement', 'result', 'influence'],
+    choices: ['question', 'measurement', 'result', 'condition'],
     correctChoice: '4',
     cloze: [
       'Light is an important ~factor~ for plants to grow.',

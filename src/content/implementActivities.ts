@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const implementActivities = buildActivitySet('implement', {
   spanish: {
-    choices: ['olvidar', 'imaginar', 'abandonar', 'poner en práctica'],
+    choices: ['olvidar', 'imaginar', 'abandonar', 'poner en marcha'],
     correctChoice: '4',
     cloze: [
       'La escuela va a ~implementar~ un plan para reciclar más papel.',
@@ -19,7 +19,7 @@ export const implementActivities = buildActivitySet('implement', {
     ],
   },
   english: {
-    choices: ['imagine', 'carry out', 'forget', 'give up'],
+    choices: ['imagine', 'set up', 'forget', 'give up'],
     correctChoice: '2',
     cloze: [
       'The school is going to ~implement~ a plan to recycle more paper.',

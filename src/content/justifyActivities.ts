@@ -2,7 +2,7 @@ import { buildActivitySet } from './buildActivitySet'
 
 export const justifyActivities = buildActivitySet('justify', {
   spanish: {
-    choices: ['preguntar', 'adivinar', 'copiar', 'explicar'],
+    choices: ['preguntar', 'adivinar', 'copiar', 'defender'],
     correctChoice: '4',
     cloze: [
       'Debes ~justificar~ tu respuesta con datos.',
@@ -10,7 +10,7 @@ export const justifyActivities = buildActivitySet('justify', {
       'Los resultados del experimento ~justifican~ nuestra conclusión.',
     ],
     definition: 'Dar razones que muestran que algo es correcto.',
-    synonym: 'explicar',
+    synonym: 'argumentar',
     isTrue: [false, true, true],
     usage: [
       'Justifiqué mi hipótesis con lo que observé.',
@@ -19,7 +19,7 @@ export const justifyActivities = buildActivitySet('justify', {
     ],
   },
   english: {
-    choices: ['guess', 'copy', 'explain', 'ask'],
+    choices: ['guess', 'copy', 'defend', 'ask'],
     correctChoice: '3',
     cloze: [
       'You must ~justify~ your answer with data.',
@@ -27,7 +27,7 @@ export const justifyActivities = buildActivitySet('justify', {
       'The results of the experiment ~justify~ our conclusion.',
     ],
     definition: 'To give reasons that show something is right.',
-    synonym: 'explain',
+    synonym: 'argue',
     isTrue: [false, true, true],
     usage: [
       'I justified my hypothesis with what I observed.',

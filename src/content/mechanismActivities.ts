@@ -9,8 +9,8 @@ export const mechanismActivities = buildActivitySet('mechanism', {
       'Los frenos de la bicicleta tienen un ~mecanismo~ sencillo.',
       'La caja de música tiene un ~mecanismo~ que hace girar a la bailarina.',
     ],
-    definition: 'Un conjunto de piezas que funcionan juntas para hacer algo.',
-    synonym: 'sistema',
+    definition: 'Piezas que se mueven juntas para hacer funcionar algo.',
+    synonym: 'maquinaria',
     isTrue: [true, true, true],
     usage: [
       'El mecanismo de la puerta se atascó.',
@@ -26,8 +26,8 @@ export const mechanismActivities = buildActivitySet('mechanism', {
       "A bicycle's brakes have a simple ~mechanism~.",
       'The music box has a ~mechanism~ that makes the dancer spin.',
     ],
-    definition: 'A set of parts that work together to do something.',
-    synonym: 'system',
+    definition: 'Parts that move together to make something work.',
+    synonym: 'machinery',
     isTrue: [true, true, true],
     usage: [
       "The door's mechanism got stuck.",

@@ -6,7 +6,7 @@ export const reliableActivities = buildActivitySet('reliable', {
     choices: ['seguro', 'rápido', 'nuevo', 'caro'],
     correctChoice: '1',
     cloze: [
-      'Mi papá siempre va manejando un carro ~confiable~ al trabajo.',
+      'Cada día, mi papá maneja un carro ~confiable~ al trabajo.',
       'Este reloj es ~confiable~, nunca falla.',
       'Estos resultados son muy ~confiables~ porque los revisamos dos veces.',
     ],
@@ -23,7 +23,7 @@ export const reliableActivities = buildActivitySet('reliable', {
     choices: ['fast', 'new', 'expensive', 'dependable'],
     correctChoice: '4',
     cloze: [
-      'My dad always drives a ~reliable~ car to work.',
+      'Each day, Dad drives a ~reliable~ car to work.',
       'This clock is ~reliable~, and never fails.',
       'These results are very ~reliable~ because we checked them twice.',
     ],

@@ -9,8 +9,8 @@ export const sequenceActivities = buildActivitySet('sequence', {
       'Sigue la ~secuencia~ de pasos para armar el volcán.',
       'Hoy vamos a ~secuenciar~ las fotos de la planta, desde la semilla hasta la flor.',
     ],
-    definition: 'El orden en que pasan las cosas, una después de otra.',
-    synonym: 'serie',
+    definition: 'El orden en que van las cosas, una después de otra.',
+    synonym: 'sucesión',
     isTrue: [true, true, true],
     usage: [
       'La secuencia de colores del arcoíris siempre es la misma.',
@@ -26,8 +26,8 @@ export const sequenceActivities = buildActivitySet('sequence', {
       'Follow the ~sequence~ of steps to build the volcano.',
       'Today we are going to ~sequence~ the photos of the plant, from seed to flower.',
     ],
-    definition: 'The order in which things happen, one after another.',
-    synonym: 'series',
+    definition: 'The order in which things come, one after another.',
+    synonym: 'succession',
     isTrue: [true, true, true],
     usage: [
       'The sequence of colors in a rainbow is always the same.',

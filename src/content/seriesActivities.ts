@@ -3,15 +3,15 @@ import { buildActivitySet } from './buildActivitySet'
 // The Spanish catalogue text is a plural; every Spanish sentence uses its singular, "serie".
 export const seriesActivities = buildActivitySet('series', {
   spanish: {
-    choices: ['secuencia', 'montón', 'mezcla', 'pausa'],
+    choices: ['cadena', 'montón', 'revoltijo', 'momento'],
     correctChoice: '1',
     cloze: [
       'El científico hizo una ~serie~ de pruebas en el laboratorio.',
       'La Luna pasa por una ~serie~ de fases cada mes.',
       'Mi hermana tomó una ~serie~ de fotos del eclipse.',
     ],
-    definition: 'Una secuencia de cosas relacionadas.',
-    synonym: 'secuencia',
+    definition: 'Una cadena de cosas relacionadas.',
+    synonym: 'cadena',
     isTrue: [true, false, true],
     usage: [
       'Una serie de lluvias fuertes llenó el río.',
@@ -20,15 +20,15 @@ export const seriesActivities = buildActivitySet('series', {
     ],
   },
   english: {
-    choices: ['mixture', 'pause', 'sequence', 'pile'],
+    choices: ['jumble', 'moment', 'chain', 'pile'],
     correctChoice: '3',
     cloze: [
       'The scientist did a ~series~ of tests in the laboratory.',
       'The Moon goes through a ~series~ of phases every month.',
       'My sister took a ~series~ of photos of the eclipse.',
     ],
-    definition: 'A sequence of related things.',
-    synonym: 'sequence',
+    definition: 'A chain of related things.',
+    synonym: 'chain',
     isTrue: [true, false, true],
     usage: [
       'A series of heavy rains filled the river.',

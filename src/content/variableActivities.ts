@@ -13,9 +13,9 @@ export const variableActivities = buildActivitySet('variable', {
     synonym: 'factor',
     isTrue: [true, false, true],
     usage: [
-      'La temperatura es una variable importante en este experimento.',
-      'Medimos la variable cada día y la anotamos.',
-      'La variable que medimos fue la altura de la planta.',
+      'En nuestra carrera de carritos, el peso de cada carrito es una variable.',
+      'Medimos la variable cada día y anotamos sus valores.',
+      'La variable que cambiamos fue la altura de la rampa.',
     ],
   },
   english: {
@@ -30,9 +30,9 @@ export const variableActivities = buildActivitySet('variable', {
     synonym: 'factor',
     isTrue: [true, false, true],
     usage: [
-      'Temperature is an important variable in this experiment.',
-      'We measured the variable every day and wrote it down.',
-      'The variable we measured was the height of the plant.',
+      'In our toy car race, the weight of each car is a variable.',
+      'We measured the variable every day and wrote down its values.',
+      'The variable we changed was the height of the ramp.',
     ],
   },
 })
