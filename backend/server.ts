@@ -80,7 +80,7 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
 
   try {
     const store = (taken.store = openStore(options.dataDir))
-    lock.claim(store)
+    await lock.claim(store)
     // Also at the start: a server on a full disk still starts, and frees what a family deletes.
     const pruneTokensNow = () => {
       try {
