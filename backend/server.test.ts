@@ -442,6 +442,46 @@ describe('what slow and many clients may hold', () => {
     expect(received).toBeLessThan(32 * 1024 * 1024)
   })
 
+  it('end a media answer whose client stops reading once it has waited the idle limit, not twice as long', { timeout: 15_000 }, async () => {
+    const idle = await startTestBackend({ connectionLimits: { idleTimeoutMs: 1000 } })
+    try {
+      writeMediaFile(idle, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
+      const { port } = new URL(idle.server.url)
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /media/video/long.mp4 HTTP/1.1\r\nHost: localhost\r\n\r\n'))
+      let received = 0
+      // Reads the first piece, as a page that has buffered enough, then nothing.
+      await new Promise((resolve) => socket.once('data', resolve))
+      socket.pause()
+      socket.on('data', (chunk: Buffer) => (received += chunk.length))
+      socket.on('error', () => {})
+      await new Promise((resolve) => setTimeout(resolve, 1600))
+      socket.resume()
+      await new Promise((resolve) => socket.once('close', resolve))
+      expect(received).toBeLessThan(32 * 1024 * 1024 - 64 * 1024)
+    } finally {
+      await idle.dispose()
+    }
+  })
+
+  it("count no answer whose client stopped reading against the clips of a page that reads", { timeout: 15_000 }, async () => {
+    writeMediaFile(backend, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
+    writeMediaFile(backend, 'audio/clip.wav', Buffer.alloc(1000))
+    const { port } = new URL(backend.server.url)
+    const stalled = await Promise.all(
+      Array.from({ length: 16 }, () => new Promise<Socket>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /media/video/long.mp4 HTTP/1.1\r\nHost: localhost\r\n\r\n'))
+        socket.once('data', () => resolve(socket.pause()))
+        socket.on('error', () => {})
+      })),
+    )
+    try {
+      // Within moments of the readers stopping, not after their connections end.
+      await vi.waitFor(async () => expect((await fetch(`${backend.server.url}/media/audio/clip.wav`)).status).toBe(200), { timeout: 4000, interval: 200 })
+    } finally {
+      for (const socket of stalled) socket.destroy()
+    }
+  })
+
   it('send only so many media files to one client address at once', async () => {
     // The shared backend, which takes as many connections as a client may open.
     writeMediaFile(backend, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
@@ -481,6 +521,12 @@ describe('what slow and many clients may hold', () => {
     })
     expect(page).toBe(200)
     for (const socket of open) socket.destroy()
+    // Closed connections give their places back: each try on a connection of its own.
+    const fresh = () =>
+      new Promise<number>((resolve, reject) => {
+        request(`${limited.server.url}/`, { agent: false }, (res) => resolve(res.resume().statusCode!)).on('error', reject).end()
+      })
+    await vi.waitFor(async () => expect(await Promise.all([fresh(), fresh(), fresh(), fresh()])).toEqual([200, 200, 200, 200]))
   })
 })
 

@@ -97,7 +97,6 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     const sockets = (taken.sockets = createLiveSockets(store, hub, { ...defaultSocketLimits, ...options.socketLimits }))
     const handleApi = createApi(store, hub, sockets, createSignInLimits(), options.passwordCost ?? recommendedCost)
     const allowedHosts = new Set(options.allowedHosts?.map((name) => name.toLowerCase()))
-    const media = serveMedia(options.mediaDir)
     let app: Serve = serveApp(options.dev ? undefined : options.appDir)
     const pageScripts = appPageScripts(options.dev ? undefined : options.appDir)
 
@@ -139,7 +138,7 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
         failedRequest(res, error)
       }
     })
-    limitConnections(httpServer, { ...defaultConnectionLimits(), ...options.connectionLimits })
+    const media = serveMedia(options.mediaDir, limitConnections(httpServer, { ...defaultConnectionLimits(), ...options.connectionLimits }))
     httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       try {
         takeUpgrade(req, socket, head)
