@@ -2,7 +2,7 @@
 // one socket may cost, sign-in and its ends (sign-out, expiry), the data-folder lock, and the
 // commands reaching a running server's subscribers.
 import { execFile } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
@@ -544,6 +544,33 @@ describe('the development server', () => {
       for (const path of ['/', '/word/12', '/src/app/main.ts', '/manifest.json']) expect([path, await status(path)]).toEqual([path, 200])
     } finally {
       await dev.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
+
+  it('follows a link among the sources or public files only to what it serves anyway', { timeout: 30_000 }, async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'quillora-secrets-'))
+    writeFileSync(join(outside, 'secret.txt'), 'QUILLORA_SECRET=1')
+    const name = `link-${process.pid}`
+    const links: Array<[link: string, target: string]> = [
+      [join('src', `${name}.txt`), join(outside, 'secret.txt')],
+      [join('src', `${name}-folder`), outside],
+      [join('public', `${name}.txt`), join(outside, 'secret.txt')],
+      [join('src', `${name}.ts`), join(process.cwd(), 'src', 'app', 'main.ts')],
+    ]
+    for (const [link, target] of links) symlinkSync(target, join(process.cwd(), link))
+    const dataDir = mkdtempSync(join(tmpdir(), 'quillora-data-'))
+    const dev = await startServer({ port: 0, dataDir, mediaDir: join(dataDir, 'media'), dev: true, passwordCost: testPasswordCost })
+    try {
+      const status = async (path: string) => [path, (await fetch(`${dev.url}${path}`)).status]
+      for (const path of [`/src/${name}.txt`, `/src/${name}-folder/secret.txt`, `/${name}.txt`, `/@fs${process.cwd()}/src/${name}.txt`]) {
+        expect(await status(path)).toEqual([path, 404])
+      }
+      expect(await status(`/src/${name}.ts`)).toEqual([`/src/${name}.ts`, 200])
+    } finally {
+      await dev.close()
+      for (const [link] of links) rmSync(join(process.cwd(), link), { force: true })
+      rmSync(outside, { recursive: true, force: true })
       rmSync(dataDir, { recursive: true, force: true })
     }
   })

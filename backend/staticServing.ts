@@ -142,11 +142,27 @@ function isInsideRealFolder(folder: string, urlPath: string): boolean {
 /**
  * What the development server may hand out: the app's sources and public files, the build tool's
  * own modules, and the page for a route path. Everything else of the project (its commands, tests,
- * settings, dot folders) and, wherever they are, the data and media folders are not found.
+ * settings, dot folders) and, wherever they are, the data and media folders are not found; so is a
+ * link among the sources or public files to anything outside them (such as the project's secrets).
  */
 export function devServesOnly(root: string, publicDir: string, hiddenFolders: string[]): (pathname: string) => boolean {
   const hidden = hiddenFolders.map((folder) => resolve(folder))
   const isHidden = (file: string) => hidden.some((folder) => file === folder || file.startsWith(folder + sep))
+  const realOrNull = (file: string) => {
+    try {
+      return realpathSync(file)
+    } catch {
+      return null
+    }
+  }
+  const served = [join(root, 'src'), publicDir, join(root, 'node_modules')].flatMap((folder) => realOrNull(folder) ?? [])
+  const page = realOrNull(join(root, 'index.html'))
+  /** Whether the file, where it really is (links followed), lies outside what may be served; a missing one does not. */
+  const linksOut = (file: string) => {
+    const real = realOrNull(file)
+    if (real === null) return false
+    return isHidden(real) || (real !== page && !served.some((folder) => real === folder || real.startsWith(folder + sep)))
+  }
   return (pathname) => {
     let decoded: string
     try {
@@ -161,8 +177,11 @@ export function devServesOnly(root: string, publicDir: string, hiddenFolders: st
     const file = first === '@fs' ? resolve('/', ...segments.slice(1)) : resolve(root, ...segments)
     if (isHidden(file)) return false
     if (segments.length === 0 || decoded === '/index.html') return true
-    if (['src', 'node_modules', '@vite', '@id', '@fs'].includes(first)) return true
-    if (existsSync(join(publicDir, ...segments))) return true
+    if (['src', 'node_modules', '@fs'].includes(first)) return !linksOut(file)
+    // The build tool's own modules, which are no files of the project.
+    if (['@vite', '@id'].includes(first)) return true
+    const publicFile = join(publicDir, ...segments)
+    if (existsSync(publicFile)) return !linksOut(publicFile)
     // A route of the app: no file or folder of the project by that name.
     return !segments.some((segment) => segment.startsWith('.')) && !existsSync(file)
   }
