@@ -9,7 +9,7 @@ import { promisify } from 'node:util'
 import { request } from 'node:http'
 import { connect, type Socket } from 'node:net'
 import { createHash, scryptSync } from 'node:crypto'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { collections } from '../src/core/collections'
 import { insertAccount } from './accounts'
@@ -90,6 +90,32 @@ describe('the app', () => {
     const policy = (await fetch(`${backend.server.url}/`)).headers.get('content-security-policy')!
     const hash = createHash('sha256').update(pageScript).digest('base64')
     expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).toBe(`script-src 'self' 'sha256-${hash}'`)
+  })
+
+  it.each([
+    ['a target that is no path', 'GET //:99999 HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
+    ['a host name of no allowed site', 'GET / HTTP/1.1\r\nHost: quillora.example\r\n\r\n', 421],
+    ['a request that is no HTTP', 'NONSENSE\r\n\r\n', 400],
+    ['headers past the largest', `GET / HTTP/1.1\r\nHost: localhost\r\nX-Long: ${'x'.repeat(20_000)}\r\n\r\n`, 431],
+    ['a socket of a page of another site', 'GET /api/ws HTTP/1.1\r\nHost: localhost\r\nOrigin: http://quillora.example\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n', 403],
+  ])('refuses %s with the headers of every answer', async (_case, text, status) => {
+    const { port } = new URL(backend.server.url)
+    const answer = await new Promise<string>((resolve) => {
+      let received = ''
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(text))
+      socket.on('data', (chunk: Buffer) => {
+        received += chunk.toString('latin1')
+        if (received.includes('\r\n\r\n')) resolve(received)
+      })
+      socket.on('error', () => {})
+      socket.on('close', () => resolve(received))
+      onTestFinished(() => void socket.destroy())
+    })
+    const [statusLine, ...headerLines] = answer.slice(0, answer.indexOf('\r\n\r\n')).split('\r\n')
+    const headers = Object.fromEntries(headerLines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]))
+    expect(Number(statusLine.split(' ')[1])).toBe(status)
+    expect(headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' })
+    expect(headers['content-security-policy']).toMatch(/^default-src 'self'; .*connect-src 'self' ws:\/\/localhost wss:\/\/localhost; .*frame-ancestors 'none'/)
   })
 
   it('serves its files, and a 404 for a missing one', async () => {
