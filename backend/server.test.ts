@@ -144,6 +144,20 @@ describe('live subscriptions', () => {
     errors.mockRestore()
   })
 
+  it('take a message up to 64 KiB, and close a socket sent a larger one', async () => {
+    const live = await openSocket(token)
+    const subscribe = (id: number, bytes: number) => {
+      const message = { type: 'subscribe', id, kind: 'document', path: `user/${account.uid}/profile/${id}`, pad: '' }
+      message.pad = 'x'.repeat(bytes - JSON.stringify(message).length)
+      live.send(message)
+    }
+    subscribe(1, 64 * 1024)
+    await vi.waitFor(() => expect(of(live, 1)).toHaveLength(1))
+    subscribe(2, 64 * 1024 + 1)
+    const answered = vi.waitFor(() => expect(of(live, 2)).toHaveLength(1)).then(() => 'answered', () => 'not answered')
+    expect(await Promise.race([live.closed, answered])).toBe(1009)
+  })
+
   it('take no more subscriptions than the limit on one socket', async () => {
     const live = await openSocket(token)
     for (let id = 1; id <= 6; id++) live.send({ type: 'subscribe', id, kind: 'document', path: `user/${account.uid}/profile/${id}` })
