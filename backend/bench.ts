@@ -12,6 +12,7 @@ import { insertAccount } from './accounts'
 import { grantAdmin } from './admin'
 import { startServerProcess } from './serverProcess'
 import { openStore, putDocument, transact } from './store'
+import { signUpFamily } from './testSupport'
 
 const projectRoot = resolve(import.meta.dirname, '..')
 execFileSync('npm', ['run', '--silent', 'build:server'], { cwd: projectRoot, stdio: 'inherit' })
@@ -289,6 +290,43 @@ try {
     `2,000 subscriptions to a 1 MB document from a socket that does not read: RSS ${mb(before.rssKb)} before, at most ${mb(peakDuring)} during, ` +
       `${mb(server.memory().rssKb)} after; the socket was closed (${code}); server up: ${await server.isUp()}`,
   )
+
+  // 1,000 families signing up on one server, 16 at a time, each as the app does: the account, its
+  // settings, four profiles and the first activity of a word. A server of their own, whose client
+  // address the storm of failed sign-ins above has not held back.
+  const families = await startServerProcess({
+    cwd: root,
+    env: { QUILLORA_DATA_DIR: join(root, 'families'), QUILLORA_MEDIA_DIR: join(root, 'media') },
+    args: [join(projectRoot, 'dist-server', 'main.js')],
+  })
+  try {
+    const took: number[] = []
+    const refusals = new Map<string, number>()
+    const started = performance.now()
+    let next = 0
+    await Promise.all(
+      Array.from({ length: 16 }, async () => {
+        while (next < 1000) {
+          const family = next++
+          const familyStarted = performance.now()
+          try {
+            await signUpFamily(families.url, `family-${family}@example.test`, `secret-${family}`)
+            took.push(performance.now() - familyStarted)
+          } catch (error) {
+            const message = (error as Error).message
+            refusals.set(message, (refusals.get(message) ?? 0) + 1)
+          }
+        }
+      }),
+    )
+    console.log(
+      `sign-up of 1,000 families (16 at a time; account, settings, four profiles, a word played): ${took.length} done in ${ms(performance.now() - started)}, ` +
+        `a family median ${ms(median(took))}, worst ${ms(Math.max(...took))}; ` +
+        (refusals.size === 0 ? 'nothing refused' : `refused: ${[...refusals].map(([message, n]) => `${n} × ${message}`).join('; ')}`),
+    )
+  } finally {
+    await families.stop()
+  }
 } finally {
   await server.stop()
   rmSync(root, { recursive: true, force: true })

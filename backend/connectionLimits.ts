@@ -19,6 +19,9 @@ export interface ConnectionLimits {
   maxConnectionsPerClient: number
 }
 
+/** How often the connections are looked at for clients that stopped reading. */
+const watchMs = 250
+
 /** The soft limit of open files of this process, or null where the system does not tell. */
 function openFileLimit(): number | null {
   try {
@@ -46,22 +49,55 @@ export function defaultConnectionLimits(): ConnectionLimits {
   }
 }
 
-export function limitConnections(server: Server, limits: ConnectionLimits): void {
+export interface ConnectionWatch {
+  /** How long the connection has been waiting for its client to read what it was sent; 0 when it is not waiting. */
+  waitingMs(socket: Socket): number
+}
+
+/**
+ * A connection whose client stops reading is ended once it has waited for the client as long as the
+ * idle limit. Node's own timeout counts every byte the system takes from the connection as progress;
+ * with the client reading nothing, the system still takes a trickle for a long while, and the
+ * connection stays twice the limit or more. Here a connection is waiting from when it has more to
+ * send than it may buffer until all that is sent ("drain").
+ */
+export function limitConnections(server: Server, limits: ConnectionLimits): ConnectionWatch {
   server.headersTimeout = limits.headersTimeoutMs
   server.requestTimeout = limits.requestTimeoutMs
   // A timed-out connection is destroyed (the server has no 'timeout' listener of its own).
   server.timeout = limits.idleTimeoutMs
   server.maxConnections = limits.maxConnections
   const byClient = new Map<string, number>()
+  /** The open connections, each with the time it began to wait for its client to read (null: not waiting). */
+  const waitingSince = new Map<Socket, number | null>()
   server.on('connection', (socket: Socket) => {
     const client = socket.remoteAddress ?? ''
     const count = byClient.get(client) ?? 0
     if (count >= limits.maxConnectionsPerClient) return void socket.destroy()
     byClient.set(client, count + 1)
+    waitingSince.set(socket, null)
+    socket.on('drain', () => waitingSince.set(socket, null))
     socket.once('close', () => {
+      waitingSince.delete(socket)
       const left = (byClient.get(client) ?? 1) - 1
       if (left > 0) byClient.set(client, left)
       else byClient.delete(client)
     })
   })
+  const watch = setInterval(() => {
+    const now = performance.now()
+    for (const [socket, since] of waitingSince) {
+      if (!socket.writableNeedDrain) waitingSince.set(socket, null)
+      else if (since === null) waitingSince.set(socket, now)
+      else if (now - since >= limits.idleTimeoutMs) socket.destroy()
+    }
+  }, Math.min(watchMs, limits.idleTimeoutMs / 4))
+  watch.unref()
+  server.once('close', () => clearInterval(watch))
+  return {
+    waitingMs(socket) {
+      const since = waitingSince.get(socket)
+      return since === null || since === undefined || !socket.writableNeedDrain ? 0 : performance.now() - since
+    },
+  }
 }

@@ -1,9 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { applyFields, checkSubscription, readCollection, setDocument } from './documents'
-import { openStore } from './store'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { collections } from '../src/core/collections'
+import { insertAccount } from './accounts'
+import { applyFields, checkSubscription, maxAccountBytes, maxDocumentsPerAccount, readCollection, setDocument } from './documents'
+import { openStore, putDocument, transact, type DocumentData } from './store'
+import { signUpFamily, startTestBackend, type TestBackend } from './testSupport'
 
 describe('applyFields', () => {
   it('merges fields and increments into a copy of the stored record', () => {
@@ -60,5 +63,63 @@ describe('access rules', () => {
   ])('an account reading %s', (_what, uid, path, expected) => {
     expect(allowed(() => readCollection(store, uid, path))).toBe(expected)
     expect(allowed(() => checkSubscription(uid, 'collection', path))).toBe(expected)
+  })
+})
+
+describe('what an account may hold', () => {
+  let backend: TestBackend
+  beforeAll(async () => {
+    backend = await startTestBackend()
+  })
+  afterAll(() => backend.dispose())
+  const store = () => backend.server.store
+  let families = 0
+
+  /** Families written straight into the database, each with its settings and four profiles, up to `count` in all. */
+  function fillUpTo(count: number): void {
+    transact(store(), () => {
+      for (; families < count; families++) {
+        const { uid } = insertAccount(store(), `family-${families}@example.test`, 'scrypt$x$y')
+        putDocument(store(), `user/${uid}`, { name: `Familia ${families}`, stayLoggedIn: false, admin: false, userId: uid })
+        for (let profile = 0; profile < 4; profile++) putDocument(store(), `${collections.profiles(uid)}/${profile}`, { id: String(profile), name: 'ana' })
+      }
+    })
+  }
+
+  it.each([101, 500, 1000])('lets the family number %i of the server sign up, set up four profiles and play', async (number) => {
+    fillUpTo(number - 1)
+    const { uid } = await signUpFamily(backend.server.url, `family-${number}-new@example.test`, 'a-good-password')
+    families++
+    expect(readCollection(store(), uid, collections.profiles(uid))).toHaveLength(4)
+  })
+
+  type Next = (n: number) => [path: string, record: DocumentData]
+  const large = () => Object.fromEntries(Array.from({ length: 100 }, (_, index) => [`text${index}`, 'x'.repeat(10_000)]))
+  it.each([
+    ['documents in one collection', 100, (n: number) => [`profile/${n}`, { name: 'ana' }], /collection may hold at most 100 documents/],
+    ['documents, each in a collection of its own', maxDocumentsPerAccount - 1, (n: number) => [`c${n}/d`, { name: 'ana' }], /account may hold at most 1000 documents/],
+    ['large documents, each in a collection of its own', Math.floor(maxAccountBytes / 1_002_000), (n: number) => [`c${n}/d`, large()], /may hold at most 16 MiB/],
+  ] as Array<[string, number, Next, RegExp]>)('stops one account writing %s without end, and no other account', (_what, fits, next, refusal) => {
+    const [writer, other] = [0, 1].map((n) => insertAccount(store(), `writer-${n}-${fits}@example.test`, 'scrypt$x$y').uid)
+    setDocument(store(), writer, `user/${writer}`, { name: 'Familia' })
+    const write = (uid: string, n: number) => {
+      const [path, record] = next(n)
+      setDocument(store(), uid, `user/${uid}/${path}`, record)
+    }
+    for (let n = 0; n < fits; n++) write(writer, n)
+    expect(() => write(writer, fits)).toThrow(refusal)
+    // What it holds it may still change, and the next account writes as it always did.
+    write(writer, 0)
+    write(other, 0)
+  })
+
+  it("counts none of what the server writes for an account against the account's pages", () => {
+    const { uid } = insertAccount(store(), 'played-a-lot@example.test', 'scrypt$x$y')
+    transact(store(), () => {
+      for (let take = 0; take < maxDocumentsPerAccount + 10; take++) {
+        putDocument(store(), `${collections.sessions({ userId: uid, profileId: '0', wordId: '1' })}/${take}`, { text: 'x'.repeat(20_000) })
+      }
+    })
+    setDocument(store(), uid, `${collections.profiles(uid)}/0`, { name: 'ana' })
   })
 })

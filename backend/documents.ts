@@ -5,7 +5,7 @@
 // write transaction.
 import { isIncrement, type DocumentData } from '../src/core/backend/documentValues'
 import { apiError } from './errors'
-import { countCollection, freeingSpace, getDocument, listCollection, parentPath, putDocument, transact, type Store } from './store'
+import { countCollection, freeingSpace, getDocument, listCollection, listSizesUnder, parentPath, putDocument, transact, type Store } from './store'
 
 /** Collections whose documents only the server writes. */
 const serverOnlyCollections = new Set(['stat', 'session'])
@@ -18,6 +18,13 @@ export const maxDocumentBytes = 1024 * 1024
 export const maxTextLength = 10_000
 /** What one collection of an account may hold, so that one account cannot make every read of it long. */
 export const maxDocumentsPerCollection = 100
+/**
+ * What one account may hold of the documents its pages write (its settings, its profiles and what
+ * lies under them, not what the server writes for it), so that one account cannot fill the disk.
+ * A family's settings and profiles take a few KiB.
+ */
+export const maxDocumentsPerAccount = 1000
+export const maxAccountBytes = 16 * 1024 * 1024
 /** The most that one read of a collection returns; a larger collection is refused rather than sent. */
 export const maxCollectionReadBytes = 8 * 1024 * 1024
 
@@ -87,6 +94,42 @@ function checkBounds(record: DocumentData): void {
   }
 }
 
+/** Whether clients may write documents at this path: none of its collections is one that only the server writes. */
+function isClientWritable(segments: string[]): boolean {
+  return !segments.some((segment, index) => index % 2 === 0 && serverOnlyCollections.has(segment))
+}
+
+const storedBytes = (record: DocumentData | null) => (record === null ? 0 : Buffer.byteLength(JSON.stringify(record)))
+
+/**
+ * Refuses a write that would take an account past what it may hold. Only what the account owns
+ * counts: the documents of a collection inside the account, and the documents of the account's own
+ * that clients write. The top-level collection of settings holds one document of every account on
+ * the server, and counts for none of them.
+ */
+function checkAccountRoom(store: Store, segments: string[], before: DocumentData | null, after: DocumentData): void {
+  const path = segments.join('/')
+  const grows = storedBytes(after) - storedBytes(before)
+  if (before !== null && grows <= 0) return
+  if (before === null && segments.length > 2 && countCollection(store, parentPath(path)) >= maxDocumentsPerCollection) {
+    throw apiError('resource-exhausted', `A collection may hold at most ${maxDocumentsPerCollection} documents.`)
+  }
+  const account = segments.slice(0, 2).join('/')
+  let documents = 0
+  let bytes = 0
+  for (const { path: owned, bytes: size } of listSizesUnder(store, account)) {
+    if (!isClientWritable(owned.split('/'))) continue
+    documents++
+    bytes += size
+  }
+  if (before === null && documents >= maxDocumentsPerAccount) {
+    throw apiError('resource-exhausted', `An account may hold at most ${maxDocumentsPerAccount} documents.`)
+  }
+  if (bytes + grows > maxAccountBytes) {
+    throw apiError('resource-exhausted', `The documents of an account may hold at most ${maxAccountBytes / (1024 * 1024)} MiB.`)
+  }
+}
+
 const unchanged = Symbol('unchanged')
 /** The new record from the stored one (null: none); `unchanged` leaves the document as it is. */
 type Change = (before: DocumentData | null) => DocumentData | null | typeof unchanged
@@ -94,8 +137,7 @@ type Change = (before: DocumentData | null) => DocumentData | null | typeof unch
 /** Checks the caller's right to write the path, then applies the change in one transaction; false when it left the document unchanged. */
 function guardedWrite(store: Store, uid: string | null, path: string, change: Change): boolean {
   const segments = parsePath(path, 'document')
-  const serverOnly = segments.some((segment, index) => index % 2 === 0 && serverOnlyCollections.has(segment))
-  if (!ownsPath(uid, segments) || serverOnly) throw denied()
+  if (!ownsPath(uid, segments) || !isClientWritable(segments)) throw denied()
   return transact(store, () => {
     const before = getDocument(store, path)
     const after = change(before)
@@ -104,9 +146,7 @@ function guardedWrite(store: Store, uid: string | null, path: string, change: Ch
     if (segments.length === 2 && after?.admin === true && before?.admin !== true) throw denied()
     if (after !== null) {
       checkBounds(after)
-      if (before === null && countCollection(store, parentPath(path)) >= maxDocumentsPerCollection) {
-        throw apiError('resource-exhausted', `A collection may hold at most ${maxDocumentsPerCollection} documents.`)
-      }
+      checkAccountRoom(store, segments, before, after)
     }
     putDocument(store, path, after)
     return true

@@ -4,8 +4,8 @@ import { collections } from '../src/core/collections'
 import { isAlexaActivity, isTouchActivity } from '../src/content/activityModel'
 import { findWordActivities } from '../src/content/activities'
 import { insertAccount } from './accounts'
-import { csvCell } from './report'
-import { putDocument, transact } from './store'
+import { csvCell, statusReportText } from './report'
+import { listAccounts, putDocument, transact } from './store'
 import {
   createTestAccount,
   grantTestAdmin,
@@ -329,6 +329,88 @@ describe('a report over many accounts', () => {
     } finally {
       await large.dispose()
     }
+  })
+})
+
+describe('a report in pieces', () => {
+  let large: TestBackend
+  let adminToken: string
+  beforeAll(async () => {
+    large = await startTestBackend()
+    const { store } = large.server
+    transact(store, () => {
+      for (let account = 0; account < 100; account++) {
+        const { uid } = insertAccount(store, `pieces-${String(account).padStart(3, '0')}@example.test`, 'scrypt$x$y')
+        for (let profile = 0; profile < 20; profile++) {
+          putDocument(store, `${collections.profiles(uid)}/${profile}`, { id: String(profile), name: `p${profile}-${'x'.repeat(1000)}`, color: '#BF212F' })
+        }
+      }
+    })
+    const admin = await createTestAccount(large)
+    grantTestAdmin(large, admin)
+    adminToken = signInToken(large, admin)
+  })
+  afterAll(() => large.dispose())
+
+  async function pieces(whileMade?: () => void): Promise<string[]> {
+    const made: string[] = []
+    const report = statusReportText(large.server.store)[Symbol.asyncIterator]()
+    // Its snapshot is taken as the first piece is asked for.
+    let next = report.next()
+    whileMade?.()
+    for (let piece = await next; !piece.done; piece = await next) {
+      made.push(piece.value)
+      next = report.next()
+    }
+    return made
+  }
+
+  it('is made piece by piece, none much longer than the rows of one account, and sent without piling up listeners', async () => {
+    const made = await pieces()
+    expect(made.length).toBeGreaterThan(10)
+    // 64 KiB of text, and what the last account added to it.
+    for (const piece of made) expect(piece.length).toBeLessThan(64 * 1024 + 25 * 1024)
+
+    const warnings: Error[] = []
+    const onWarning = (warning: Error) => warnings.push(warning)
+    process.on('warning', onWarning)
+    try {
+      const response = await fetch(`${large.server.url}/api/functions/getUserStatusReport`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${adminToken}` },
+        body: '{"data":[]}',
+      })
+      expect(((await response.json()) as { result: string }).result).toBe(made.join(''))
+      await new Promise((resolve) => setImmediate(resolve))
+    } finally {
+      process.off('warning', onWarning)
+    }
+    expect(warnings.map((warning) => warning.name)).not.toContain('MaxListenersExceededWarning')
+  })
+
+  it('shows the database as it was when it began, whatever is written while it is made', async () => {
+    const before = (await pieces()).join('')
+    const { store } = large.server
+    const accounts = listAccounts(store).filter((account) => account.email.startsWith('pieces-'))
+    const last = accounts[accounts.length - 1].uid
+    let writes = 0
+    let writing = true
+    const write = () => {
+      if (!writing) return
+      writes++
+      transact(store, () => {
+        // A column no row had, on an account both passes have yet to reach; a new name; a new account.
+        putDocument(store, `${collections.sessions({ userId: last, profileId: '0', wordId: '2' })}/s${writes}`, { id: `s${writes}`, wordId: '2', takeNumber: writes, responses: {} })
+        putDocument(store, `${collections.profiles(last)}/0`, { id: '0', name: `renamed ${writes}` })
+        const { uid } = insertAccount(store, `pieces-new-${writes}@example.test`, 'scrypt$x$y')
+        putDocument(store, `${collections.profiles(uid)}/0`, { id: '0', name: 'nueva' })
+      })
+      setImmediate(write)
+    }
+    const during = (await pieces(() => setImmediate(write))).join('')
+    writing = false
+    expect(writes).toBeGreaterThan(2)
+    expect(during).toBe(before)
   })
 })
 

@@ -43,6 +43,19 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
+/** Waits until the answer may be written to again, or has closed; what it listened to goes with it. */
+function drainedOrClosed(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done)
+      res.off('close', done)
+      resolve()
+    }
+    res.on('drain', done)
+    res.on('close', done)
+  })
+}
+
 /**
  * A callable's answer whose text result is sent piece by piece as it is made: one JSON text
  * `{"result":"…"}` all the same, each piece escaped on its own. A failure once the answer has begun
@@ -56,12 +69,7 @@ async function sendTextStream(res: ServerResponse, stream: TextStream): Promise<
   try {
     while (!piece.done) {
       if (res.destroyed) return
-      if (!res.write(JSON.stringify(piece.value).slice(1, -1))) {
-        await new Promise((resolve) => {
-          res.once('drain', resolve)
-          res.once('close', resolve)
-        })
-      }
+      if (!res.write(JSON.stringify(piece.value).slice(1, -1))) await drainedOrClosed(res)
       piece = await pieces.next()
     }
     res.end('"}')

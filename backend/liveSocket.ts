@@ -10,6 +10,7 @@ import { accountForTokenHash, hashToken } from './accounts'
 import { checkSubscription } from './documents'
 import { apiError, refusalOf, type ApiError } from './errors'
 import type { Follower, LiveHub } from './liveHub'
+import { rawAnswer } from './requestGuards'
 import type { Store } from './store'
 
 export interface SocketLimits {
@@ -236,7 +237,7 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
     handleUpgrade(req, socket, head) {
       const client = req.socket.remoteAddress ?? ''
       if ((socketsByClient.get(client) ?? 0) >= limits.socketsPerClient) {
-        socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+        socket.end(rawAnswer(429, 'Too Many Requests'))
         return
       }
       // Counted from the upgrade on, so that upgrades under way count too.

@@ -96,11 +96,25 @@ function pagePolicy(host: string, pageScripts: readonly string[]): string {
 export const mediaPolicy = "default-src 'none'; sandbox; frame-ancestors 'none'"
 
 /**
- * For a request whose host has passed `isAllowedHost` (so the host in the policy is a checked one);
- * `pageScripts` from `inlineScriptSources`.
+ * The headers of every answer. `host` is the request's checked host (with its port) when it has
+ * passed `isAllowedHost`, and null for an answer to a request that named no host of this server, or
+ * none at all; `pageScripts` from `inlineScriptSources`.
  */
-export function setCommonHeaders(req: IncomingMessage, res: ServerResponse, pageScripts: readonly string[]): void {
-  res.setHeader('X-Content-Type-Options', 'nosniff')
-  res.setHeader('Referrer-Policy', 'no-referrer')
-  res.setHeader('Content-Security-Policy', pagePolicy(checkedHost(req.headers.host)?.host ?? 'localhost', pageScripts))
+export function commonHeaders(host: string | null, pageScripts: readonly string[]): Record<string, string> {
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Content-Security-Policy': pagePolicy(host ?? 'localhost', pageScripts),
+  }
+}
+
+export function setCommonHeaders(req: IncomingMessage, res: ServerResponse, pageScripts: readonly string[], hostAllowed: boolean): void {
+  const host = hostAllowed ? (checkedHost(req.headers.host)?.host ?? null) : null
+  for (const [name, value] of Object.entries(commonHeaders(host, pageScripts))) res.setHeader(name, value)
+}
+
+/** A whole empty answer, with the headers of every answer, for a connection that has no answer object (a refused socket, a malformed request). */
+export function rawAnswer(status: number, reason: string): string {
+  const headers = Object.entries(commonHeaders(null, [])).map(([name, value]) => `${name}: ${value}\r\n`)
+  return `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n${headers.join('')}\r\n`
 }

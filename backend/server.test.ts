@@ -2,14 +2,14 @@
 // one socket may cost, sign-in and its ends (sign-out, expiry), the data-folder lock, and the
 // commands reaching a running server's subscribers.
 import { execFile } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
 import { request } from 'node:http'
 import { connect, type Socket } from 'node:net'
 import { createHash, scryptSync } from 'node:crypto'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { collections } from '../src/core/collections'
 import { insertAccount } from './accounts'
@@ -92,6 +92,32 @@ describe('the app', () => {
     expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).toBe(`script-src 'self' 'sha256-${hash}'`)
   })
 
+  it.each([
+    ['a target that is no path', 'GET //:99999 HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
+    ['a host name of no allowed site', 'GET / HTTP/1.1\r\nHost: quillora.example\r\n\r\n', 421],
+    ['a request that is no HTTP', 'NONSENSE\r\n\r\n', 400],
+    ['headers past the largest', `GET / HTTP/1.1\r\nHost: localhost\r\nX-Long: ${'x'.repeat(20_000)}\r\n\r\n`, 431],
+    ['a socket of a page of another site', 'GET /api/ws HTTP/1.1\r\nHost: localhost\r\nOrigin: http://quillora.example\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n', 403],
+  ])('refuses %s with the headers of every answer', async (_case, text, status) => {
+    const { port } = new URL(backend.server.url)
+    const answer = await new Promise<string>((resolve) => {
+      let received = ''
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(text))
+      socket.on('data', (chunk: Buffer) => {
+        received += chunk.toString('latin1')
+        if (received.includes('\r\n\r\n')) resolve(received)
+      })
+      socket.on('error', () => {})
+      socket.on('close', () => resolve(received))
+      onTestFinished(() => void socket.destroy())
+    })
+    const [statusLine, ...headerLines] = answer.slice(0, answer.indexOf('\r\n\r\n')).split('\r\n')
+    const headers = Object.fromEntries(headerLines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]))
+    expect(Number(statusLine.split(' ')[1])).toBe(status)
+    expect(headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' })
+    expect(headers['content-security-policy']).toMatch(/^default-src 'self'; .*connect-src 'self' ws:\/\/localhost wss:\/\/localhost; .*frame-ancestors 'none'/)
+  })
+
   it('serves its files, and a 404 for a missing one', async () => {
     expect((await fetch(`${backend.server.url}/assets/main-AbCd_f12.js`)).headers.get('cache-control')).toContain('immutable')
     expect((await fetch(`${backend.server.url}/assets/missing.js`)).status).toBe(404)
@@ -116,6 +142,20 @@ describe('live subscriptions', () => {
     live.socket.close()
     expect(errors).not.toHaveBeenCalled()
     errors.mockRestore()
+  })
+
+  it('take a message up to 64 KiB, and close a socket sent a larger one', async () => {
+    const live = await openSocket(token)
+    const subscribe = (id: number, bytes: number) => {
+      const message = { type: 'subscribe', id, kind: 'document', path: `user/${account.uid}/profile/${id}`, pad: '' }
+      message.pad = 'x'.repeat(bytes - JSON.stringify(message).length)
+      live.send(message)
+    }
+    subscribe(1, 64 * 1024)
+    await vi.waitFor(() => expect(of(live, 1)).toHaveLength(1))
+    subscribe(2, 64 * 1024 + 1)
+    const answered = vi.waitFor(() => expect(of(live, 2)).toHaveLength(1)).then(() => 'answered', () => 'not answered')
+    expect(await Promise.race([live.closed, answered])).toBe(1009)
   })
 
   it('take no more subscriptions than the limit on one socket', async () => {
@@ -442,6 +482,46 @@ describe('what slow and many clients may hold', () => {
     expect(received).toBeLessThan(32 * 1024 * 1024)
   })
 
+  it('end a media answer whose client stops reading once it has waited the idle limit, not twice as long', { timeout: 15_000 }, async () => {
+    const idle = await startTestBackend({ connectionLimits: { idleTimeoutMs: 1000 } })
+    try {
+      writeMediaFile(idle, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
+      const { port } = new URL(idle.server.url)
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /media/video/long.mp4 HTTP/1.1\r\nHost: localhost\r\n\r\n'))
+      let received = 0
+      // Reads the first piece, as a page that has buffered enough, then nothing.
+      await new Promise((resolve) => socket.once('data', resolve))
+      socket.pause()
+      socket.on('data', (chunk: Buffer) => (received += chunk.length))
+      socket.on('error', () => {})
+      await new Promise((resolve) => setTimeout(resolve, 1600))
+      socket.resume()
+      await new Promise((resolve) => socket.once('close', resolve))
+      expect(received).toBeLessThan(32 * 1024 * 1024 - 64 * 1024)
+    } finally {
+      await idle.dispose()
+    }
+  })
+
+  it("count no answer whose client stopped reading against the clips of a page that reads", { timeout: 15_000 }, async () => {
+    writeMediaFile(backend, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
+    writeMediaFile(backend, 'audio/clip.wav', Buffer.alloc(1000))
+    const { port } = new URL(backend.server.url)
+    const stalled = await Promise.all(
+      Array.from({ length: 16 }, () => new Promise<Socket>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /media/video/long.mp4 HTTP/1.1\r\nHost: localhost\r\n\r\n'))
+        socket.once('data', () => resolve(socket.pause()))
+        socket.on('error', () => {})
+      })),
+    )
+    try {
+      // Within moments of the readers stopping, not after their connections end.
+      await vi.waitFor(async () => expect((await fetch(`${backend.server.url}/media/audio/clip.wav`)).status).toBe(200), { timeout: 4000, interval: 200 })
+    } finally {
+      for (const socket of stalled) socket.destroy()
+    }
+  })
+
   it('send only so many media files to one client address at once', async () => {
     // The shared backend, which takes as many connections as a client may open.
     writeMediaFile(backend, 'video/long.mp4', Buffer.alloc(32 * 1024 * 1024))
@@ -481,6 +561,12 @@ describe('what slow and many clients may hold', () => {
     })
     expect(page).toBe(200)
     for (const socket of open) socket.destroy()
+    // Closed connections give their places back: each try on a connection of its own.
+    const fresh = () =>
+      new Promise<number>((resolve, reject) => {
+        request(`${limited.server.url}/`, { agent: false }, (res) => resolve(res.resume().statusCode!)).on('error', reject).end()
+      })
+    await vi.waitFor(async () => expect(await Promise.all([fresh(), fresh(), fresh(), fresh()])).toEqual([200, 200, 200, 200]))
   })
 })
 
@@ -498,6 +584,33 @@ describe('the development server', () => {
       for (const path of ['/', '/word/12', '/src/app/main.ts', '/manifest.json']) expect([path, await status(path)]).toEqual([path, 200])
     } finally {
       await dev.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
+
+  it('follows a link among the sources or public files only to what it serves anyway', { timeout: 30_000 }, async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'quillora-secrets-'))
+    writeFileSync(join(outside, 'secret.txt'), 'QUILLORA_SECRET=1')
+    const name = `link-${process.pid}`
+    const links: Array<[link: string, target: string]> = [
+      [join('src', `${name}.txt`), join(outside, 'secret.txt')],
+      [join('src', `${name}-folder`), outside],
+      [join('public', `${name}.txt`), join(outside, 'secret.txt')],
+      [join('src', `${name}.ts`), join(process.cwd(), 'src', 'app', 'main.ts')],
+    ]
+    for (const [link, target] of links) symlinkSync(target, join(process.cwd(), link))
+    const dataDir = mkdtempSync(join(tmpdir(), 'quillora-data-'))
+    const dev = await startServer({ port: 0, dataDir, mediaDir: join(dataDir, 'media'), dev: true, passwordCost: testPasswordCost })
+    try {
+      const status = async (path: string) => [path, (await fetch(`${dev.url}${path}`)).status]
+      for (const path of [`/src/${name}.txt`, `/src/${name}-folder/secret.txt`, `/${name}.txt`, `/@fs${process.cwd()}/src/${name}.txt`]) {
+        expect(await status(path)).toEqual([path, 404])
+      }
+      expect(await status(`/src/${name}.ts`)).toEqual([`/src/${name}.ts`, 200])
+    } finally {
+      await dev.close()
+      for (const [link] of links) rmSync(join(process.cwd(), link), { force: true })
+      rmSync(outside, { recursive: true, force: true })
       rmSync(dataDir, { recursive: true, force: true })
     }
   })

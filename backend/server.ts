@@ -3,7 +3,7 @@
 // in development, Vite with hot reload) on the same port. This module puts the parts together and
 // holds the checks every request passes first.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import type { AddressInfo, Socket } from 'node:net'
 import { join } from 'node:path'
 import type { Duplex } from 'node:stream'
 import { socketPath } from '../src/core/backend/wire'
@@ -13,7 +13,7 @@ import { createApi } from './httpApi'
 import { defaultConnectionLimits, limitConnections, type ConnectionLimits } from './connectionLimits'
 import { createLiveHub, type LiveHub } from './liveHub'
 import { createLiveSockets, defaultSocketLimits, type LiveSockets, type SocketLimits } from './liveSocket'
-import { isAllowedHost, isSameOrigin, requestTarget, setCommonHeaders } from './requestGuards'
+import { isAllowedHost, isSameOrigin, rawAnswer, requestTarget, setCommonHeaders } from './requestGuards'
 import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
 import { appPageScripts, devServesOnly, serveApp, serveMedia, type Serve } from './staticServing'
@@ -80,7 +80,7 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
 
   try {
     const store = (taken.store = openStore(options.dataDir))
-    lock.claim(store)
+    await lock.claim(store)
     // Also at the start: a server on a full disk still starts, and frees what a family deletes.
     const pruneTokensNow = () => {
       try {
@@ -97,15 +97,15 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     const sockets = (taken.sockets = createLiveSockets(store, hub, { ...defaultSocketLimits, ...options.socketLimits }))
     const handleApi = createApi(store, hub, sockets, createSignInLimits(), options.passwordCost ?? recommendedCost)
     const allowedHosts = new Set(options.allowedHosts?.map((name) => name.toLowerCase()))
-    const media = serveMedia(options.mediaDir)
     let app: Serve = serveApp(options.dev ? undefined : options.appDir)
     const pageScripts = appPageScripts(options.dev ? undefined : options.appDir)
 
     function serveRequest(req: IncomingMessage, res: ServerResponse): void {
       const target = requestTarget(req.url)
+      const hostAllowed = isAllowedHost(req.headers.host, allowedHosts)
+      setCommonHeaders(req, res, pageScripts, hostAllowed)
       if (!target) return plainAnswer(res, 400, 'Bad request.')
-      if (!isAllowedHost(req.headers.host, allowedHosts)) return plainAnswer(res, 421, 'Unknown host name.')
-      setCommonHeaders(req, res, pageScripts)
+      if (!hostAllowed) return plainAnswer(res, 421, 'Unknown host name.')
       // What comes after this sees the target in origin form, which the parsers of sirv and Vite take.
       req.url = target.pathname + target.search
       const { pathname } = target
@@ -124,7 +124,7 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
         return
       }
       if (!isAllowedHost(req.headers.host, allowedHosts) || !isSameOrigin(req)) {
-        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+        socket.end(rawAnswer(403, 'Forbidden'))
         return
       }
       sockets.handleUpgrade(req, socket, head)
@@ -139,7 +139,20 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
         failedRequest(res, error)
       }
     })
-    limitConnections(httpServer, { ...defaultConnectionLimits(), ...options.connectionLimits })
+    const media = serveMedia(options.mediaDir, limitConnections(httpServer, { ...defaultConnectionLimits(), ...options.connectionLimits }))
+    // A request that cannot be read as one gets Node's answer to it, with the headers of every answer.
+    httpServer.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+      if (error.code !== 'ECONNRESET' && socket.writable && (socket as Socket).bytesWritten === 0) {
+        const [status, reason] =
+          error.code === 'HPE_HEADER_OVERFLOW'
+            ? [431, 'Request Header Fields Too Large']
+            : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+              ? [408, 'Request Timeout']
+              : [400, 'Bad Request']
+        socket.end(rawAnswer(status, reason))
+      }
+      socket.destroy()
+    })
     httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       try {
         takeUpgrade(req, socket, head)

@@ -7,12 +7,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join, resolve, sep } from 'node:path'
 import type { Readable } from 'node:stream'
 import sirv from 'sirv'
+import type { ConnectionWatch } from './connectionLimits'
 import { inlineScriptSources, mediaPolicy, requestTarget } from './requestGuards'
 
 export type Serve = (req: IncomingMessage, res: ServerResponse, notFound: () => void) => void
 
-/** Media answers under way to one client address at once. */
+/** Media answers under way to one client address at once, of those whose client reads. */
 const mediaAnswersPerClient = 16
+/** How long an answer may wait for its client to read before it counts as one whose client has stopped. */
+const stalledAfterMs = 1000
 
 /** Vite names every file it builds "name-hash.ext"; the files of public/ keep their own names. */
 const contentHashed = /-[\w-]{8}\.\w+$/
@@ -81,26 +84,28 @@ export function appPageScripts(appDir: string | undefined): string[] {
  * The media folder under "/media/": a file is served only when its real path (links followed) lies
  * inside the folder's own real path.
  */
-export function serveMedia(mediaDir: string): Serve {
+export function serveMedia(mediaDir: string, watch: ConnectionWatch): Serve {
   // dev: sirv looks at the folder at each request, so files added while the server runs are found.
   const files = serveWith(sirv(mediaDir, { dev: true, etag: true, extensions: [], dotfiles: false }))
-  const sending = new Map<string, number>()
+  const sending = new Map<string, Set<ServerResponse>>()
   return (req, res, notFound) => {
     const url = requestTarget(req.url)
     if (!url) return notFound()
-    // A page plays a clip or a video at a time; a client that asks for many more and does not read
-    // them would keep the server busy filling their connections.
+    // A page plays a clip or a video at a time; a client that asks for many more and reads them would
+    // keep the server busy filling their connections. An answer whose client has stopped reading
+    // costs no work until the idle limit ends it, and does not hold back the clips of a page that reads.
     const client = req.socket.remoteAddress ?? ''
-    const count = sending.get(client) ?? 0
-    if (count >= mediaAnswersPerClient) {
+    const answers = sending.get(client) ?? new Set()
+    let busy = 0
+    for (const answer of answers) if (watch.waitingMs(answer.socket!) < stalledAfterMs) busy++
+    if (busy >= mediaAnswersPerClient) {
       res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', 'retry-after': '1' })
       return void res.end('The server is busy. Try again in a moment.')
     }
-    sending.set(client, count + 1)
+    sending.set(client, answers.add(res))
     res.once('close', () => {
-      const left = (sending.get(client) ?? 1) - 1
-      if (left > 0) sending.set(client, left)
-      else sending.delete(client)
+      answers.delete(res)
+      if (answers.size === 0 && sending.get(client) === answers) sending.delete(client)
     })
     const key = url.pathname.slice('/media'.length)
     if (!isInsideRealFolder(mediaDir, key)) return notFound()
@@ -137,11 +142,27 @@ function isInsideRealFolder(folder: string, urlPath: string): boolean {
 /**
  * What the development server may hand out: the app's sources and public files, the build tool's
  * own modules, and the page for a route path. Everything else of the project (its commands, tests,
- * settings, dot folders) and, wherever they are, the data and media folders are not found.
+ * settings, dot folders) and, wherever they are, the data and media folders are not found; so is a
+ * link among the sources or public files to anything outside them (such as the project's secrets).
  */
 export function devServesOnly(root: string, publicDir: string, hiddenFolders: string[]): (pathname: string) => boolean {
   const hidden = hiddenFolders.map((folder) => resolve(folder))
   const isHidden = (file: string) => hidden.some((folder) => file === folder || file.startsWith(folder + sep))
+  const realOrNull = (file: string) => {
+    try {
+      return realpathSync(file)
+    } catch {
+      return null
+    }
+  }
+  const served = [join(root, 'src'), publicDir, join(root, 'node_modules')].flatMap((folder) => realOrNull(folder) ?? [])
+  const page = realOrNull(join(root, 'index.html'))
+  /** Whether the file, where it really is (links followed), lies outside what may be served; a missing one does not. */
+  const linksOut = (file: string) => {
+    const real = realOrNull(file)
+    if (real === null) return false
+    return isHidden(real) || (real !== page && !served.some((folder) => real === folder || real.startsWith(folder + sep)))
+  }
   return (pathname) => {
     let decoded: string
     try {
@@ -156,8 +177,11 @@ export function devServesOnly(root: string, publicDir: string, hiddenFolders: st
     const file = first === '@fs' ? resolve('/', ...segments.slice(1)) : resolve(root, ...segments)
     if (isHidden(file)) return false
     if (segments.length === 0 || decoded === '/index.html') return true
-    if (['src', 'node_modules', '@vite', '@id', '@fs'].includes(first)) return true
-    if (existsSync(join(publicDir, ...segments))) return true
+    if (['src', 'node_modules', '@fs'].includes(first)) return !linksOut(file)
+    // The build tool's own modules, which are no files of the project.
+    if (['@vite', '@id'].includes(first)) return true
+    const publicFile = join(publicDir, ...segments)
+    if (existsSync(publicFile)) return !linksOut(publicFile)
     // A route of the app: no file or folder of the project by that name.
     return !segments.some((segment) => segment.startsWith('.')) && !existsSync(file)
   }

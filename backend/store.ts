@@ -244,6 +244,13 @@ export function collectionJson(store: Store, collectionPath: string, maxBytes: n
   return `[${texts.join(',')}]`
 }
 
+/** The stored size in bytes of the document at `path` and of every document under it. */
+export function listSizesUnder(store: Store, path: string): Array<{ path: string; bytes: number }> {
+  // As in listDocumentsUnder: the paths from "path/" up to, not including, "path0".
+  return statement(store, 'SELECT path, octet_length(data) AS bytes FROM documents WHERE path = ? OR (path >= ? AND path < ?)')
+    .all(path, `${path}/`, `${path}0`) as Array<{ path: string; bytes: number }>
+}
+
 export function countCollection(store: Store, collectionPath: string): number {
   return (statement(store, 'SELECT count(*) AS n FROM documents WHERE parent = ?').get(collectionPath) as { n: number }).n
 }

@@ -132,3 +132,38 @@ export function silentClip(durationMs = 200, sampleRate = 8000): Uint8Array {
   buffer.writeUInt32LE(dataBytes, 40)
   return buffer
 }
+
+/** A family's four profiles, as the profile screens write them. */
+const familyProfileNames = ['ana', 'bea', 'carlos', 'dani']
+
+/**
+ * A family's first visit through the server's own API, as the app makes it: sign-up, the account
+ * settings, four profiles, and the first touch activity of a word. Throws the first refusal.
+ */
+export async function signUpFamily(url: string, email: string, password: string): Promise<{ uid: string; token: string }> {
+  const post = async (path: string, body: unknown, token?: string): Promise<any> => {
+    const response = await fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    })
+    const answer = (await response.json()) as { error?: unknown }
+    if (answer.error) throw new Error(`${path} was refused: ${JSON.stringify(answer.error)}`)
+    return answer
+  }
+  const { token, user } = await post('/api/auth/signup', { email, password })
+  const uid: string = user.uid
+  await post('/api/db/set', { path: `user/${uid}`, record: { name: 'Familia Pérez', stayLoggedIn: false, admin: false, email, userId: uid } }, token)
+  const profileIds = familyProfileNames.map((_name, index) => String(1_700_000_000_000 + index))
+  for (const [index, name] of familyProfileNames.entries()) {
+    const id = profileIds[index]
+    const profile = { id, name, color: '#BF212F', activeWordId: null, appSessionSeconds: 0, appSessionCount: 0, alexaSessionSeconds: 0, alexaSessionCount: 0 }
+    await post('/api/db/set', { path: `user/${uid}/profile/${id}`, record: profile }, token)
+  }
+  const word = { profileId: profileIds[0], wordId: '1' }
+  const session = (await post('/api/functions/getActiveWordSession', { data: [word] }, token)).result as { id: string }
+  await post('/api/db/update', { path: `user/${uid}/profile/${word.profileId}`, fields: { activeWordId: word.wordId } }, token)
+  const activityId = 'evidence-touch-spelling-spanish'
+  await post('/api/functions/saveActivityResponse', { data: [{ activityId, value: 'evidencia', ...word, wordSessionId: session.id }] }, token)
+  return { uid, token }
+}
