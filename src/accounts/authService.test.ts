@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { auth } from '../core/backend'
+import { auth, db } from '../core/backend'
 import { backendError } from '../core/backend/port'
 import { resetStore, store } from '../core/store'
 import { loadProfiles, profileNameMessages } from '../profiles/profileService'
@@ -147,6 +147,51 @@ describe('register', () => {
     const createAccountCall = vi.spyOn(auth, 'createAccount')
     await expect(register({ ...fields('x@example.test'), ...change })).rejects.toThrow(new Error(message))
     expect(createAccountCall).not.toHaveBeenCalled()
+  })
+
+  // The refusal that the 101st family of a server met for its settings, once.
+  const refusedOnce = (path: (uid: string) => RegExp) => {
+    const set = db.set.bind(db)
+    return vi.spyOn(db, 'set').mockImplementation(async (ref, record) => {
+      if (path(auth.currentUser()!.uid).test(ref.path) && !refused) {
+        refused = true
+        throw backendError('resource-exhausted', 'A collection may hold at most 100 documents.')
+      }
+      return set(ref, record)
+    })
+  }
+  let refused = false
+  afterEach(() => {
+    refused = false
+  })
+
+  it.each([
+    ['the settings', (uid: string) => new RegExp(`^user/${uid}$`)],
+    ['the first profile', (uid: string) => new RegExp(`^user/${uid}/profile/`)],
+  ])('refused %s once, finishes the same account when sent again from the same page', async (_, path) => {
+    const email = `half-${Date.now()}@example.test`
+    refusedOnce(path)
+    await expect(register(fields(email))).rejects.toMatchObject({ code: 'resource-exhausted' })
+    const uid = auth.currentUser()!.uid
+    expect(await loadProfiles()).toEqual([])
+
+    await register(fields(email))
+    expect(auth.currentUser()!.uid).toBe(uid)
+    expect(readDocument(`user/${uid}`)).toEqual({ name: 'Ana María', stayLoggedIn: true, admin: false, email, userId: uid })
+    expect(await loadProfiles()).toEqual([expect.objectContaining({ name: 'ana', color: '#007777' })])
+    // Finished now: the address is in use.
+    await expect(register(fields(email))).rejects.toThrow(new Error('That email is already in use.'))
+    await auth.signOut()
+  })
+
+  it('finishes an unfinished account only with its password and only on the page signed in as it', async () => {
+    const email = `half-${Date.now()}@example.test`
+    refusedOnce((uid) => new RegExp(`^user/${uid}$`))
+    await expect(register(fields(email))).rejects.toMatchObject({ code: 'resource-exhausted' })
+    await expect(register({ ...fields(email), password: 'not-it' })).rejects.toThrow(new Error('Invalid email or password.'))
+    await auth.signOut()
+    await expect(register(fields(email))).rejects.toThrow(new Error('That email is already in use.'))
+    expect(auth.currentUser()).toBeNull()
   })
 
   it('an address the service refuses gives "Invalid email address."', async () => {

@@ -1,8 +1,8 @@
 // Sign-in and sign-up with an e-mail address and a password.
 import { auth } from '../core/backend'
 import type { AuthUser } from '../core/backend/port'
-import { createProfile, validateProfileName } from '../profiles/profileService'
-import { initAccountSettings } from '../core/accountSettings'
+import { createProfile, loadProfiles, validateProfileName } from '../profiles/profileService'
+import { initAccountSettings, writeAccountSettingsChoice } from '../core/accountSettings'
 
 /** The failure's `code` text, or none when it has none. */
 export function getErrorCode(error: unknown): string | null {
@@ -71,17 +71,42 @@ export interface Registration extends Credentials {
   stayLoggedIn: boolean
 }
 
+/** Whether the page is signed in as the account of this address (addresses compare without case). */
+function signedInAs(email: string): AuthUser | null {
+  const user = auth.currentUser()
+  const plain = (text: string) => text.trim().toLowerCase()
+  return user?.email != null && plain(user.email) === plain(email) ? user : null
+}
+
 /**
  * Creates the account, signs in, writes its settings with the full name and creates its first
- * profile. Nothing is undone when a later step fails: the account then exists and is signed in.
+ * profile. A sign-up whose later steps failed leaves the account signed in without its settings or
+ * its first profile; sent again from the same page with the same address and password, it
+ * finishes that account instead of failing on the address already in use. An account that has a
+ * profile is finished: its address stays in use.
  */
 export async function register({ name, email, password, profileColor, stayLoggedIn }: Registration): Promise<void> {
   if (!profileColor) throw new Error('Profile color is required.')
   const profileName = validateCredentials({ name, email, password })
   try {
-    const user = await auth.createAccount(email, password)
+    let user: AuthUser
+    let resumed = false
+    try {
+      user = await auth.createAccount(email, password)
+    } catch (error) {
+      const unfinished = getErrorCode(error) === 'auth/email-already-in-use' ? signedInAs(email) : null
+      if (!unfinished) throw error
+      user = unfinished
+      resumed = true
+    }
     await login({ email, password })
-    await initAccountSettings(user, { name, stayLoggedIn })
+    if (resumed) {
+      if ((await loadProfiles())?.length !== 0) throw new Error(registerErrorMessages['auth/email-already-in-use'])
+      // Not an overwrite: the store's follower may have written the defaults meanwhile.
+      await writeAccountSettingsChoice(user, { name, stayLoggedIn })
+    } else {
+      await initAccountSettings(user, { name, stayLoggedIn })
+    }
     // The settings just written hold the full name; the store's copy may still be the nameless
     // defaults, which must not make the profile overwrite it.
     await createProfile({ name: profileName, color: profileColor }, { nameNamelessAccount: false })

@@ -1,5 +1,5 @@
 // The followers that keep the store in step with the authentication state and the account's documents.
-import { onScopeDispose, watch } from 'vue'
+import { onScopeDispose, ref, watch, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { createMissingAccountSettings } from '../core/accountSettings'
 import { auth, db, getLocalPersistence, getSessionPersistence } from '../core/backend'
@@ -107,4 +107,14 @@ export function syncWordCompletionCounts(): void {
     },
     { immediate: true },
   )
+}
+
+/**
+ * Whether the backend turns this page's live subscriptions away for now (the account has as many
+ * pages open as it may): the page then shows none of the account's data until it is taken again.
+ */
+export function syncLiveRefusal(): Readonly<Ref<boolean>> {
+  const refused = ref(false)
+  onScopeDispose(db.onLiveRefusal((next) => (refused.value = next)))
+  return refused
 }

@@ -28,6 +28,16 @@ export async function initAccountSettings(user: AuthUser, choice?: AccountSettin
 }
 
 /**
+ * Writes the account's choice into its settings: the whole record when it has none, else only the
+ * name and the lasting sign-in, so that what an operator gave (`admin`) stays.
+ */
+export async function writeAccountSettingsChoice(user: AuthUser, choice: AccountSettingsChoice): Promise<void> {
+  const record = settingsRecord(user, choice)
+  if (await db.createIfAbsent(settingsRef(user), { ...record })) return
+  await db.update(settingsRef(user), { name: record.name, stayLoggedIn: record.stayLoggedIn })
+}
+
+/**
  * Writes the default settings only when the account has no document yet; gives back the record
  * written, or null when a document was already there (sign-up may have written it meanwhile).
  */

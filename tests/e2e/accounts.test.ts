@@ -23,17 +23,21 @@ async function fillFirstStep(page: Page, name: string, email: string) {
 /** The radio of a colour of the picker, by its value. */
 const colorChoice = (page: Page, color: string) => page.locator(`input[type=radio][value="${color}"]`)
 
+/** The uid of the account the page keeps signed in. */
+function signedInUid(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const saved = sessionStorage.getItem('quillora.signIn') ?? localStorage.getItem('quillora.signIn')
+    return (JSON.parse(saved ?? '{}') as { user?: { uid: string } }).user?.uid ?? ''
+  })
+}
+
 async function signUpAccount(page: Page, name = 'Ana María', email = uniqueEmail()) {
   await page.goto('/register')
   await fillFirstStep(page, name, email)
   await colorChoice(page, '#007777').check({ force: true })
   await page.getByRole('button', { name: 'REGÍSTRESE' }).click()
   await page.waitForURL((url) => url.pathname === '/profiles/select')
-  const uid = await page.evaluate(() => {
-    const saved = sessionStorage.getItem('quillora.signIn') ?? localStorage.getItem('quillora.signIn')
-    return (JSON.parse(saved ?? '{}') as { user?: { uid: string } }).user?.uid ?? ''
-  })
-  return { email, uid }
+  return { email, uid: await signedInUid(page) }
 }
 
 describe('sign-up', () => {
@@ -65,6 +69,35 @@ describe('sign-up', () => {
     expect(await page.inputValue('#first_name_input')).toBe('Luis')
     await page.getByRole('button', { name: 'SIGUIENTE' }).click()
     expect(await colorChoice(page, '#92278F').isChecked()).toBe(true)
+  })
+
+  it('whose settings the server refuses once says why in Spanish, and finishes at the next press', async () => {
+    const page = await (await browser.newContext()).newPage()
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
+    const refusal = 'A collection may hold at most 100 documents.'
+    let refused = false
+    await page.route('**/api/db/set', async (route) => {
+      const { path } = route.request().postDataJSON() as { path: string }
+      if (refused || !/^user\/[^/]+$/.test(path)) return route.continue()
+      refused = true
+      await route.fulfill({ json: { error: { code: 'resource-exhausted', message: refusal } } })
+    })
+    await page.goto('/register')
+    const email = uniqueEmail()
+    await fillFirstStep(page, 'Ana María', email)
+    await colorChoice(page, '#007777').check({ force: true })
+    await page.getByRole('button', { name: 'REGÍSTRESE' }).click()
+    await page.getByText('No se pudo completar el registro. El servidor no tiene lugar para guardar más datos.').waitFor()
+    expect(await page.getByText(refusal).count()).toBe(0)
+    expect(logged.filter((text) => text.includes(refusal))).not.toEqual([])
+
+    await page.getByRole('button', { name: 'SIGUIENTE' }).click()
+    await page.getByRole('button', { name: 'REGÍSTRESE' }).click()
+    await page.getByRole('button', { name: 'ana' }).waitFor()
+    const uid = await signedInUid(page)
+    expect(browser.readDocument(`user/${uid}`)).toMatchObject({ name: 'Ana María', email })
+    expect(profilesOf(uid)).toEqual([expect.objectContaining({ name: 'ana' })])
   })
 
   it('Enter pressed twice on the last step makes one account', async () => {

@@ -1,6 +1,9 @@
 // The built app in Chromium, served by the local backend.
 import { describe, expect, it, vi } from 'vitest'
+import { WebSocket } from 'ws'
+import { signInToken } from '../../backend/testSupport'
 import { silentClip, useBrowserTests } from './harness'
+import { createFamily, profileName } from './wordPlay'
 
 const browser = useBrowserTests()
 
@@ -31,5 +34,46 @@ describe('the page', () => {
     await vi.waitFor(() => expect(browser.readDocument(`user/${account.uid}`)).toMatchObject({ userId: account.uid }), {
       timeout: 10_000,
     })
+  })
+})
+
+describe('a page past the sockets one account may open', () => {
+  /** A socket signed in as the account, once the backend has answered on it (it was taken). */
+  async function heldSocket(token: string, uid: string): Promise<WebSocket> {
+    const socket = new WebSocket(`${browser.url().replace('http', 'ws')}/api/ws`)
+    await new Promise<void>((resolve, reject) => {
+      socket.once('open', () => {
+        socket.send(JSON.stringify({ type: 'auth', token }))
+        socket.send(JSON.stringify({ type: 'subscribe', id: 1, kind: 'document', path: `user/${uid}` }))
+      })
+      socket.once('message', () => resolve())
+      socket.once('close', (code) => reject(new Error(`Socket closed with ${code}`)))
+    })
+    return socket
+  }
+
+  it('waits longer after each refusal, says why in Spanish, and shows the profiles once a page is closed', async () => {
+    const account = await createFamily(browser)
+    const token = signInToken(browser.backend(), account)
+    const held: WebSocket[] = []
+    try {
+      for (let i = 0; i < 32; i++) held.push(await heldSocket(token, account.uid))
+      const page = await browser.signedInPage(account, '/profiles/select')
+      const attempts: number[] = []
+      page.on('websocket', () => attempts.push(Date.now()))
+      await page.getByRole('alert').getByText('hay demasiadas páginas de Quillora abiertas con esta cuenta').waitFor()
+      expect(await page.getByRole('button', { name: profileName }).count()).toBe(0)
+
+      // The rate of attempts is the point here, so it is measured over a window of its own.
+      const from = Date.now()
+      await new Promise((resolve) => setTimeout(resolve, 4000))
+      expect(attempts.filter((at) => at >= from).length).toBeLessThanOrEqual(3)
+
+      held.pop()!.close()
+      await page.getByRole('button', { name: profileName }).waitFor({ timeout: 20_000 })
+      expect(await page.getByRole('alert').count()).toBe(0)
+    } finally {
+      for (const socket of held) socket.close()
+    }
   })
 })

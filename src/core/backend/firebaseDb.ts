@@ -18,7 +18,7 @@ import type { Db, DocumentData, UpdateFields } from './port'
 import { reportSubscriptionError } from './port'
 
 /** What the database does once loaded; references and increments need no SDK. */
-export type DbOperations = Omit<Db, 'doc' | 'collection' | 'increment'>
+export type DbOperations = Omit<Db, 'doc' | 'collection' | 'increment' | 'onLiveRefusal'>
 
 /** The port's increments become the SDK's own, so the backend adds them atomically. */
 export function toFirestoreFields(fields: UpdateFields): Record<string, unknown> {

@@ -80,6 +80,10 @@ function createDb(app: BackendApp): Db {
     update: async (reference, fields) => (await operations()).update(reference, fields),
     delete: async (reference) => (await operations()).delete(reference),
     increment: incrementBy,
+    onLiveRefusal: (handler) => {
+      handler(false)
+      return () => {}
+    },
   }
 }
 

@@ -186,10 +186,16 @@ function createAuth(appBase: BackendApp, initialPersistence: Persistence): Auth 
 
 function createDb(appBase: BackendApp): Db {
   const app = asLocal(appBase)
+  const refusalHandlers = new Set<(refused: boolean) => void>()
+  let refused = false
+  function reportRefusal(next: boolean): void {
+    refused = next
+    for (const handler of [...refusalHandlers]) handler(next)
+  }
   // One socket for all live subscriptions, made with the first of them; it reads the token when it
   // opens and hears of every change of the sign-in from then on.
   const connect = loadOnFirstUse(async () => {
-    const live = (await import('./localSocket')).createLiveConnection(origin, () => app.token)
+    const live = (await import('./localSocket')).createLiveConnection(origin, () => app.token, reportRefusal)
     app.tokenListeners.add(live.signInChanged)
     return live
   })
@@ -229,6 +235,13 @@ function createDb(appBase: BackendApp): Db {
       await call(app.token, 'delete', { path: ref.path }, dbCodes)
     },
     increment: incrementBy,
+    onLiveRefusal(handler) {
+      refusalHandlers.add(handler)
+      handler(refused)
+      return () => {
+        refusalHandlers.delete(handler)
+      }
+    },
   }
 }
 

@@ -1,8 +1,17 @@
 // The local driver's live subscriptions: one WebSocket to the local backend, opened with the first
 // subscription, signed in with the page's token, and opened again after the backend went away
-// (a restart, a network drop, a page too slow to read) for as long as subscriptions remain.
+// (a restart, a network drop, a page too slow to read) for as long as subscriptions remain. A
+// socket that the backend turns away because the account has too many pages open is tried again
+// after pauses that grow, and the page hears that it gets no live updates meanwhile.
 import { backendError, type SubscriptionErrorHandler, type Unsubscribe } from './port'
-import { parseWire, serverMessage, socketPath, type ClientMessage, type SubscriptionKind } from './wire'
+import {
+  closeTooManySockets,
+  parseWire,
+  serverMessage,
+  socketPath,
+  type ClientMessage,
+  type SubscriptionKind,
+} from './wire'
 
 interface LiveSubscription {
   kind: SubscriptionKind
@@ -20,14 +29,33 @@ export interface LiveConnection {
 }
 
 const reconnectDelaysMs = [100, 250, 500, 1000, 2000, 5000]
+/** Pauses after the backend turned the socket away: the first, doubled at each refusal up to the longest. */
+export const refusalPauses = { first: 1000, longest: 15_000 }
 
-/** `origin` and `token` are read at each use, so that the connection follows the page and its sign-in. */
-export function createLiveConnection(origin: () => string, token: () => string | null): LiveConnection {
+/**
+ * `origin` and `token` are read at each use, so that the connection follows the page and its
+ * sign-in. `onRefusal` hears true when the backend turns the socket away for the account's number
+ * of sockets, and false once a socket is taken again (or nothing waits for one any more).
+ */
+export function createLiveConnection(
+  origin: () => string,
+  token: () => string | null,
+  onRefusal: (refused: boolean) => void = () => {},
+): LiveConnection {
   const subscriptions = new Map<number, LiveSubscription>()
   let nextId = 1
   let socket: WebSocket | null = null
+  // Counted until the backend answers on a socket: one that opens and is closed at once has failed too.
   let failedAttempts = 0
+  let refusalPause = refusalPauses.first
+  let refused = false
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null
+
+  function setRefused(next: boolean): void {
+    if (refused === next) return
+    refused = next
+    onRefusal(next)
+  }
 
   function send(message: ClientMessage): void {
     if (socket?.readyState === WebSocket.OPEN) socket.send(JSON.stringify(message))
@@ -58,20 +86,41 @@ export function createLiveConnection(origin: () => string, token: () => string |
 
   function connect(): void {
     if (socket || reconnectTimer) return
+    if (subscriptions.size === 0) {
+      setRefused(false)
+      return
+    }
     const opened = new WebSocket(`${origin().replace(/^http/, 'ws')}${socketPath}`)
     socket = opened
     opened.onopen = () => {
-      failedAttempts = 0
       send({ type: 'auth', token: token() })
       for (const [id, subscription] of subscriptions) sendSubscribe(id, subscription)
     }
-    opened.onmessage = (event) => receive(String(event.data))
-    opened.onclose = () => {
+    opened.onmessage = (event) => {
+      // An answer shows that the backend took the socket; a refused one is closed before any.
+      if (socket === opened) {
+        failedAttempts = 0
+        refusalPause = refusalPauses.first
+        setRefused(false)
+      }
+      receive(String(event.data))
+    }
+    opened.onclose = (event) => {
       if (socket !== opened) return
       socket = null
-      if (subscriptions.size === 0) return
-      const delay = reconnectDelaysMs[Math.min(failedAttempts, reconnectDelaysMs.length - 1)]
-      failedAttempts++
+      if (subscriptions.size === 0) {
+        setRefused(false)
+        return
+      }
+      let delay: number
+      if (event.code === closeTooManySockets) {
+        delay = refusalPause
+        refusalPause = Math.min(refusalPause * 2, refusalPauses.longest)
+        setRefused(true)
+      } else {
+        delay = reconnectDelaysMs[Math.min(failedAttempts, reconnectDelaysMs.length - 1)]
+        failedAttempts++
+      }
       reconnectTimer = setTimeout(() => {
         reconnectTimer = null
         connect()

@@ -122,6 +122,12 @@ export interface Db {
   update(ref: DocumentReference, fields: UpdateFields): Promise<void>
   delete(ref: DocumentReference): Promise<void>
   increment(by: number): FieldIncrement
+  /**
+   * Hears, at once and at every change, whether the backend turns the page's live subscriptions
+   * away for now (the account has as many pages open as it may): they then wait, and are tried
+   * again by themselves. The hosted backend never does.
+   */
+  onLiveRefusal(handler: (refused: boolean) => void): Unsubscribe
 }
 
 export interface Storage {

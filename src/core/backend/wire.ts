@@ -74,6 +74,9 @@ export type ServerFunctionAnswer<N extends ServerFunctionName> = v.InferOutput<(
 /** The live-subscription socket's path. */
 export const socketPath = '/api/ws'
 
+/** The close code of a socket turned away because its account has as many sockets open as it may. */
+export const closeTooManySockets = 4429
+
 /** How every refusal travels: in the answer's body, with a code text and a message. */
 export const failureBody = v.object({ error: v.object({ code: v.string(), message: v.string() }) })
 export type FailureBody = v.InferOutput<typeof failureBody>
