@@ -14,6 +14,7 @@ import { findWordActivities } from '../../src/content/activities'
 import { isTouchActivity } from '../../src/content/activityModel'
 import { profileRecord } from '../../src/testing/profileTesting'
 import { pushRoute, useBrowserTests, type TestAccount } from './harness'
+import { accessibilityProblems, checksAccessibilityAt } from './accessibilityChecks'
 import { headerProblems, homeLayoutProblems, inspect, navBarProblems, pageWidthProblem } from './layoutChecks'
 import { dragTo, centre, recordTestVideo } from './wordPlay'
 
@@ -87,6 +88,7 @@ interface Walk {
 async function look(walk: Walk, screen: string, controls: Locator[]) {
   const { page, size, problems } = walk
   await page.screenshot({ path: join(shots, `${screen}-${size}.png`) })
+  if (checksAccessibilityAt(size)) problems.push(...(await accessibilityProblems(page)).map((problem) => `${screen}: ${problem}`))
   const wide = await pageWidthProblem(page)
   if (wide) problems.push(`${screen}: ${wide}`)
   const withBar = screen.startsWith('home') || screen.startsWith('word') || screen === 'admin'
