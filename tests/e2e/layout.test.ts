@@ -207,8 +207,8 @@ async function walkProfiles(walk: Walk) {
   await button(page, 'SÍ').waitFor()
   await look(walk, 'edit-profile-remove', [button(page, 'SÍ'), button(page, 'NO GRACIAS')])
 
-  // From another profile's editor the screen would go back to the list: open this one afresh.
-  await page.goto('/profiles/edit/0')
+  // Straight from another profile's editor, without a page load.
+  await pushRoute(page, '/profiles/edit/0')
   await press(button(page, 'GUARDAR'))
   await page.getByText('No encontramos este perfil.').waitFor()
   await look(walk, 'edit-missing-profile', [page.getByText('No encontramos este perfil.'), button(page, 'GUARDAR')])
