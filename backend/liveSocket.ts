@@ -5,7 +5,7 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { clientMessage, parseWire, snapshotText, type SubscriptionKind } from '../src/core/backend/wire'
+import { clientMessage, closeTooManySockets, parseWire, snapshotText, type SubscriptionKind } from '../src/core/backend/wire'
 import { accountForTokenHash, hashToken } from './accounts'
 import { checkSubscription } from './documents'
 import { apiError, refusalOf, type ApiError } from './errors'
@@ -61,8 +61,6 @@ interface Connection {
 
 /** The close code of a socket that stayed without a sign-in (one that reads too slowly is cut off without one). */
 const closeNotSignedIn = 4401
-/** The close code of a socket whose account has as many sockets as it may. */
-const closeTooManySockets = 4429
 const maxMessageBytes = 64 * 1024
 
 export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimits): LiveSockets {

@@ -38,6 +38,17 @@ describe('the root view', () => {
     wrapper.unmount()
   })
 
+  it('shows the screen inside the page\'s one main landmark, and leaves an address that matches no route empty', async () => {
+    const wrapper = await mountRoot()
+    await vi.waitFor(() => expect(wrapper.find('main > #screen').exists()).toBe(true))
+    expect(wrapper.findAll('main')).toHaveLength(1)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await wrapper.vm.$router.push('/nothing-here')
+    await nextTick()
+    expect(wrapper.find('main').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
   it('stops following the account, its documents and the page once it is unmounted', async () => {
     const account = await createAccount()
     writeDocument(`user/${account.uid}/profile/1`, { ...profileRecord('1', 'ana') })

@@ -109,4 +109,26 @@ export const routes: RouteRecordRaw[] = [
   },
 ]
 
-export const router: Router = createRouter({ history: createWebHistory(), routes })
+/**
+ * Resolves once the page is long enough to scroll down to `top`, or after `within` ms: a screen
+ * gone back to may draw its content over a few tasks (the word bank draws its cards in slices).
+ */
+function whenPageReaches(top: number, within = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    const deadline = performance.now() + within
+    const check = () => {
+      if (document.documentElement.scrollHeight - innerHeight >= top || performance.now() >= deadline) resolve()
+      else requestAnimationFrame(check)
+    }
+    check()
+  })
+}
+
+export const router: Router = createRouter({
+  history: createWebHistory(),
+  routes,
+  // Each new screen, and each new step of one, opens at its top; going back or forward returns to
+  // where the family was on that entry.
+  scrollBehavior: (_to, _from, savedPosition) =>
+    savedPosition ? whenPageReaches(savedPosition.top ?? 0).then(() => savedPosition) : { top: 0 },
+})

@@ -99,6 +99,33 @@ describe('EditProfileScreen', () => {
     expect(seen).toEqual(['/profiles/edit', '/word-bank'])
     expect(readDocument(`user/${account.uid}/profile/2`)).toBeNull()
   })
+  it('leaves a failed save\'s error on the form when it asks before deleting', async () => {
+    const { router, wrapper } = await mountEditor('/profiles/edit/1')
+    await wrapper.get('input').setValue('luis')
+    await wrapper.get('form').trigger('submit')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Another profile already exists with that name.'), backendWait)
+    await router.push('/profiles/edit/1?showConfirmRemove=true')
+    await nextTick()
+    expect(wrapper.get('h2').element.textContent).toBe(' ¿Eliminar Ana? ')
+    expect(wrapper.text()).not.toContain('Another profile')
+  })
+
+  it('opened for another profile without a reload, edits that one; for an id that names none, says so', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { router, wrapper } = await mountEditor('/profiles/edit/1')
+    await router.push('/profiles/edit/2')
+    await nextTick()
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('Luis')
+
+    await router.push('/profiles/edit/0')
+    await nextTick()
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('')
+    await wrapper.get('form').trigger('submit')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('No encontramos este perfil.'), backendWait)
+    expect(router.currentRoute.value.fullPath).toBe('/profiles/edit/0')
+    logged.mockRestore()
+  })
+
   it('asks before deleting in its own words, and "NO GRACIAS" returns to the form', async () => {
     const { router, wrapper } = await mountEditor('/profiles/edit/2?showConfirmRemove=true')
     expect(wrapper.get('h2').element.textContent).toBe(' ¿Eliminar Luis? ')

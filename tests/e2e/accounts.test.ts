@@ -100,6 +100,18 @@ describe('sign-up', () => {
     expect(profilesOf(uid)).toEqual([expect.objectContaining({ name: 'ana' })])
   })
 
+  it('names each colour of its colour step for a screen reader, without the mark of the chosen one', async () => {
+    const page = await browser.openPage('/register?showColorPicker=true')
+    await page.getByRole('radio', { name: 'Rojo', exact: true }).check({ force: true })
+    const tree = await page.locator('form').ariaSnapshot()
+    expect(tree.match(/radio "[^"]*"/g)).toEqual(
+      ['Rojo', 'Naranja', 'Amarillo', 'Verde azulado', 'Azul', 'Azul claro', 'Morado', 'Morado claro', 'Gris oscuro', 'Negro'].map(
+        (name) => `radio "${name}"`,
+      ),
+    )
+    expect(tree).not.toContain('✓')
+  })
+
   it('Enter pressed twice on the last step makes one account', async () => {
     const page = await (await browser.newContext()).newPage()
     let signUps = 0

@@ -48,6 +48,7 @@ describe('progress', () => {
   it('the ring, the offered word and the coins follow each counted take', async () => {
     const { account, page } = await signedInWithProfile()
     await expect.poll(() => ring(page).getAttribute('aria-valuenow')).toBe('0')
+    expect(await page.getByRole('progressbar', { name: 'Nivel', exact: true }).getAttribute('aria-valuetext')).toBe('Nivel 0 de 72')
     expect(await page.locator('main').innerText()).toContain('(de 72)')
     expect(await offeredWord(page).textContent()).toBe('evidencia ')
     expect(await offeredWord(page).getAttribute('href')).toBe('/word/1')
@@ -55,6 +56,7 @@ describe('progress', () => {
 
     completeTake(account, '1', 1)
     await expect.poll(() => ring(page).getAttribute('aria-valuenow')).toBe('1')
+    expect(await ring(page).getAttribute('aria-valuetext')).toBe('Nivel 1 de 72')
     expect(await offeredWord(page).textContent()).toBe('investigación ')
 
     await page.getByRole('link', { name: 'Banco de palabras' }).click()

@@ -14,6 +14,7 @@ import { findWordActivities } from '../../src/content/activities'
 import { isTouchActivity } from '../../src/content/activityModel'
 import { profileRecord } from '../../src/testing/profileTesting'
 import { pushRoute, useBrowserTests, type TestAccount } from './harness'
+import { accessibilityProblems, checksAccessibilityAt } from './accessibilityChecks'
 import { headerProblems, homeLayoutProblems, inspect, navBarProblems, pageWidthProblem } from './layoutChecks'
 import { dragTo, centre, recordTestVideo } from './wordPlay'
 
@@ -87,6 +88,7 @@ interface Walk {
 async function look(walk: Walk, screen: string, controls: Locator[]) {
   const { page, size, problems } = walk
   await page.screenshot({ path: join(shots, `${screen}-${size}.png`) })
+  if (checksAccessibilityAt(size)) problems.push(...(await accessibilityProblems(page)).map((problem) => `${screen}: ${problem}`))
   const wide = await pageWidthProblem(page)
   if (wide) problems.push(`${screen}: ${wide}`)
   const withBar = screen.startsWith('home') || screen.startsWith('word') || screen === 'admin'
@@ -205,8 +207,8 @@ async function walkProfiles(walk: Walk) {
   await button(page, 'SÍ').waitFor()
   await look(walk, 'edit-profile-remove', [button(page, 'SÍ'), button(page, 'NO GRACIAS')])
 
-  // From another profile's editor the screen would go back to the list: open this one afresh.
-  await page.goto('/profiles/edit/0')
+  // Straight from another profile's editor, without a page load.
+  await pushRoute(page, '/profiles/edit/0')
   await press(button(page, 'GUARDAR'))
   await page.getByText('No encontramos este perfil.').waitFor()
   await look(walk, 'edit-missing-profile', [page.getByText('No encontramos este perfil.'), button(page, 'GUARDAR')])

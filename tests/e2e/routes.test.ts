@@ -1,7 +1,8 @@
 // Routes, guards and deep links as a visitor meets them in the built app.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { appRouter, useBrowserTests } from './harness'
+import { appRouter, pushRoute, useBrowserTests } from './harness'
+import { createFamily, selectProfile } from './wordPlay'
 
 const browser = useBrowserTests()
 
@@ -71,5 +72,26 @@ describe('addresses', () => {
     await page.waitForURL((url) => url.pathname === '/alexa-link-redirect')
     expect(new URL(page.url())).toMatchObject({ search: '?code=x', hash: '' })
     expect(await settledRoute(page)).toEqual({ fullPath: '/alexa-link-redirect?code=x', matched: 1 })
+  })
+})
+
+describe('scrolling', () => {
+  it('opens each new screen at its top, and going back returns to where the family was', async () => {
+    const account = await createFamily(browser)
+    browser.grantAdmin(account)
+    const page = await browser.signedInPage(account, '/profiles/select', { viewport: { width: 390, height: 844 } })
+    await selectProfile(page)
+    await pushRoute(page, '/word-bank')
+    await page.locator('ol > li:nth-child(72)').waitFor()
+    await page.evaluate(() => scrollTo(0, 1500))
+    // The administrators' screen is long enough to stay scrolled where the word bank was.
+    await pushRoute(page, '/admin')
+    await page.getByRole('button', { name: 'Download user status report' }).waitFor()
+    expect(await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)).toBeGreaterThan(1500)
+    expect(await page.evaluate(() => scrollY)).toBe(0)
+
+    await page.goBack()
+    await page.waitForURL((url) => url.pathname === '/word-bank')
+    await expect.poll(() => page.evaluate(() => scrollY)).toBe(1500)
   })
 })

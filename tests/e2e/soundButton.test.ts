@@ -28,6 +28,9 @@ async function expectCompleteReplayIcon() {
   expect(arrow[1]).toBeGreaterThanOrEqual(9)
 }
 
+/** The button as assistive technology finds it: by its name, and pressable or not. */
+const namedButton = (disabled: boolean) => page.getByRole('button', { name: 'Repetir audio', exact: true, disabled })
+
 const layerOpacity = () =>
   page.locator('#button > div').evaluateAll((layers) =>
     layers.map((layer) => [layer.getAttribute('data-layer'), getComputedStyle(layer).opacity]),
@@ -55,6 +58,7 @@ describe('the sound replay button', () => {
       ['Replay', false],
     ])
     await expectCompleteReplayIcon()
+    expect(await namedButton(false).count()).toBe(1)
 
     const box = (await page.locator('#button').boundingBox())!
     expect([box.width, box.height]).toEqual([48, 48])
@@ -90,7 +94,9 @@ describe('the sound replay button', () => {
     await heightAt([0, 10])
     expect((await page.evaluate(() => window.animations()))[0].paused).toBe(false)
 
-    await page.locator('#button').click()
+    expect(await namedButton(true).count()).toBe(1)
+    // Pressed all the same (the browser would wait for a button that says it is disabled).
+    await page.locator('#button').click({ force: true })
     expect(await page.evaluate(() => window.replays)).toBe(0)
 
     await page.evaluate(() => window.setSoundPlaying(false))
@@ -101,6 +107,7 @@ describe('the sound replay button', () => {
       ['replay', '1'],
     ])
     await expectCompleteReplayIcon()
+    expect(await namedButton(false).count()).toBe(1)
     await page.locator('#button').click()
     expect(await page.evaluate(() => window.replays)).toBe(1)
   })
