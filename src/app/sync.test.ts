@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readDocument, signInFreshAccount, writeDocument, createAccount } from '../testing/localBackend'
 import { setSelectedProfile } from '../profiles/profileService'
 import { profileRecord } from '../testing/profileTesting'
@@ -38,14 +38,16 @@ async function signInWithProfiles() {
 }
 
 let router: Router
+let unmountAppRoot: () => void
 
 beforeAll(async () => {
   trackSubscriptions('onDocument')
   trackSubscriptions('onCollection')
   vi.spyOn(auth, 'setPersistence')
-  router = await mountAppRoot('/login')
+  ;({ router, unmount: unmountAppRoot } = await mountAppRoot('/login'))
   await vi.waitFor(() => expect(store.loadingUser).toBe(false))
 })
+afterAll(() => unmountAppRoot())
 
 beforeEach(async () => {
   await router.replace('/login')
