@@ -138,14 +138,16 @@ describe('the store follows the account', () => {
   })
 
   it("closes its subscriptions at a sign-out before the backend ends the account's access", async () => {
-    await signInWithProfiles()
+    const account = await signInWithProfiles()
     setSelectedProfile('1')
     await vi.waitFor(() => expect(openPaths).toHaveLength(3))
     const errors = vi.spyOn(console, 'error')
     await auth.signOut()
     await vi.waitFor(() => expect(openPaths).toEqual([]))
-    // Answers the server would still send for a refused subscription arrive within this wait.
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    // The live socket answers in order: once the profiles of a new sign-in have arrived, so has
+    // any refusal of a subscription that was still open at the sign-out.
+    await auth.signIn(account.email, account.password)
+    await vi.waitFor(() => expect(store.profiles).toHaveLength(2))
     expect(errors).not.toHaveBeenCalled()
     errors.mockRestore()
   })
