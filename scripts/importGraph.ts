@@ -1,6 +1,7 @@
 // What the local backend and the catalogue reach through any number of files. The lint sees one
 // file's own imports; this follows them, as the server build resolves them, so that a pure module
 // that starts to import a Vue module is found from the backend's entry points too.
+import { existsSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { build, type Metafile, type Plugin } from 'esbuild'
@@ -26,18 +27,30 @@ export const pureEntries = [
   'src/content/index.ts',
 ]
 
-/** Lines appended to files before the graph is read, to try the rule on a change not made. */
+/**
+ * Lines appended to files before the graph is read, to try the rule on a change not made. A file
+ * that does not exist is made for the graph, with the line as all its content.
+ */
 export type Plants = Record<string, string>
 
 function planting(root: string, plants: Plants): Plugin {
   const planted = new Map(Object.entries(plants).map(([file, line]) => [resolve(root, file), line]))
+  const made = new Set([...planted.keys()].filter((path) => !existsSync(path)))
   return {
     name: 'plant',
     setup(builder) {
-      builder.onLoad({ filter: /\.ts$/ }, async (args) => {
+      builder.onResolve({ filter: /^\./ }, (args) => {
+        const path = resolve(args.resolveDir, args.path)
+        const file = [path, `${path}.ts`].find((candidate) => made.has(candidate))
+        return file === undefined ? undefined : { path: file }
+      })
+      builder.onLoad({ filter: /\.(ts|vue)$/ }, async (args) => {
         const line = planted.get(args.path)
         if (line === undefined) return undefined
-        return { contents: `${await readFile(args.path, 'utf8')}\n${line}\n`, loader: 'ts' }
+        // A view's content does not matter here (see the loaders below); a made one is empty too.
+        if (args.path.endsWith('.vue')) return made.has(args.path) ? { contents: '', loader: 'empty' } : undefined
+        const existing = made.has(args.path) ? '' : await readFile(args.path, 'utf8')
+        return { contents: `${existing}\n${line}\n`, loader: 'ts' }
       })
     },
   }

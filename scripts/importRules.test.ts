@@ -66,4 +66,31 @@ describe('what the backend and the catalogue reach through other files', () => {
     expect(faults).not.toEqual([])
     for (const found of faults) expect(found).toMatch(fault)
   })
+
+  // Each program starts from its own file; none of them reaches another's.
+  it.each(['backend/main.ts', 'backend/voiceCommand.ts', 'backend/adminCommand.ts'])(
+    'follows the program %s',
+    async (program) => {
+      expect(await pureModuleFaults(process.cwd(), { [program]: "import 'vue'" })).toEqual([`${program} → vue`])
+    },
+  )
+
+  it('refuses every browser library', async () => {
+    const libraries = ['vue-router', '@vueuse/core', 'firebase/firestore', '@firebase/app', 'howler', 'lottie-web', '@capacitor/core', '@capacitor/haptics']
+    const imports = libraries.map((library) => `import '${library}'`).join('\n')
+    const faults = await pureModuleFaults(process.cwd(), { 'src/content/words.ts': imports })
+    expect(new Set(faults.map((fault) => fault.split(' → ').slice(-2).join(' → ')))).toEqual(
+      new Set(libraries.map((library) => `src/content/words.ts → ${library}`)),
+    )
+  })
+
+  // Pure are the catalogue's own modules, not whatever comes to lie under its folder.
+  it.each([
+    ['a view', 'src/content/WordCard.vue', './WordCard.vue'],
+    ['a module of a subfolder', 'src/content/lessons/extra.ts', './lessons/extra'],
+  ])('refuses %s under src/content/', async (_, file, specifier) => {
+    const faults = await pureModuleFaults(process.cwd(), { [file]: '', 'src/content/words.ts': `import '${specifier}'` })
+    expect(faults).not.toEqual([])
+    for (const found of faults) expect(found).toMatch(new RegExp(`src/content/words\\.ts → ${file.replace('.', '\\.')}$`))
+  })
 })

@@ -1,4 +1,4 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { functions } from '../core/backend'
@@ -25,8 +25,6 @@ async function pathBehind(router: Router): Promise<string> {
   await moved
   return router.currentRoute.value.path
 }
-
-enableAutoUnmount(afterEach)
 
 let account: TestAccount
 const assign = vi.fn()

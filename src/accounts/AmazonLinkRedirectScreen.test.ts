@@ -1,4 +1,4 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { functions } from '../core/backend'
 import { RouteName } from '../core/routeName'
@@ -15,8 +15,6 @@ async function openRedirectPage(query: string) {
   await flushPromises()
   return { router, wrapper }
 }
-
-enableAutoUnmount(afterEach)
 
 let account: TestAccount
 

@@ -4,6 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { auth, db } from '../core/backend'
 import type { Unsubscribe } from '../core/backend/port'
+import { collections } from '../core/collections'
 import { resetStore, store } from '../core/store'
 import { setVisibility } from '../testing/appTimeTesting'
 import { createAccount, writeDocument } from '../testing/localBackend'
@@ -60,12 +61,19 @@ describe('the root view', () => {
     const updates = vi.spyOn(db, 'update')
 
     wrapper.unmount()
+    // A subscription of the test's own hears the new profile in the same change as a follower
+    // still there would; the sign-out's report reaches every listener before it returns.
+    const heard: number[] = []
+    const stop = db.onCollection(db.collection(collections.profiles(account.uid)), (records) => heard.push(records.length))
+    await vi.waitFor(() => expect(heard).toEqual([1]))
     writeDocument(`user/${account.uid}/profile/2`, { ...profileRecord('2', 'luis') })
     setVisibility('hidden')
     setVisibility('visible')
+    await vi.waitFor(() => expect(heard).toEqual([1, 2]))
+    stop()
     await auth.signOut()
-    // A follower still there would reset the store on the report and count the hidden page.
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    // A follower still there would have taken the new profile, reset the store on the report and
+    // counted the hidden page.
     expect(store.user?.uid).toBe(account.uid)
     expect(store.profiles).toHaveLength(1)
     expect(updates).not.toHaveBeenCalled()

@@ -13,14 +13,16 @@ const { writes, record, settleWrites, counted } = recordedUpdates()
 
 let account: TestAccount
 let router: Router
+let unmountAppRoot: () => void
 
 beforeAll(async () => {
   record()
-  router = await mountAppRoot('/login')
+  ;({ router, unmount: unmountAppRoot } = await mountAppRoot('/login'))
   account = await signInFreshAccount()
 })
 
 afterAll(() => {
+  unmountAppRoot()
   setVisibility('visible')
 })
 

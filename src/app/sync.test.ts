@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readDocument, signInFreshAccount, writeDocument, createAccount } from '../testing/localBackend'
 import { setSelectedProfile } from '../profiles/profileService'
 import { profileRecord } from '../testing/profileTesting'
@@ -38,14 +38,16 @@ async function signInWithProfiles() {
 }
 
 let router: Router
+let unmountAppRoot: () => void
 
 beforeAll(async () => {
   trackSubscriptions('onDocument')
   trackSubscriptions('onCollection')
   vi.spyOn(auth, 'setPersistence')
-  router = await mountAppRoot('/login')
+  ;({ router, unmount: unmountAppRoot } = await mountAppRoot('/login'))
   await vi.waitFor(() => expect(store.loadingUser).toBe(false))
 })
+afterAll(() => unmountAppRoot())
 
 beforeEach(async () => {
   await router.replace('/login')
@@ -136,14 +138,16 @@ describe('the store follows the account', () => {
   })
 
   it("closes its subscriptions at a sign-out before the backend ends the account's access", async () => {
-    await signInWithProfiles()
+    const account = await signInWithProfiles()
     setSelectedProfile('1')
     await vi.waitFor(() => expect(openPaths).toHaveLength(3))
     const errors = vi.spyOn(console, 'error')
     await auth.signOut()
     await vi.waitFor(() => expect(openPaths).toEqual([]))
-    // Answers the server would still send for a refused subscription arrive within this wait.
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    // The live socket answers in order: once the profiles of a new sign-in have arrived, so has
+    // any refusal of a subscription that was still open at the sign-out.
+    await auth.signIn(account.email, account.password)
+    await vi.waitFor(() => expect(store.profiles).toHaveLength(2))
     expect(errors).not.toHaveBeenCalled()
     errors.mockRestore()
   })

@@ -148,6 +148,19 @@ describe('opening and closing', () => {
     expect(menu().exists()).toBe(false)
   })
 
+  it('an entry arriving in the open menu leaves it listening: a click elsewhere right after closes it', async () => {
+    const { profileButton, menu, entries } = await mountBar()
+    profileButton().click()
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(100)
+    store.accountSettings = { name: 'Ana', stayLoggedIn: false, admin: true, email: null, userId: 'u' }
+    await nextTick()
+    expect(entries()).toContain('Admin')
+    document.getElementById('outside')!.click()
+    await nextTick()
+    expect(menu().exists()).toBe(false)
+  })
+
   it('closing before the delay leaves no timer, and a closed bar no listener', async () => {
     const { profileButton, wrapper } = await mountBar()
     profileButton().click()

@@ -146,9 +146,13 @@ describe('word bank card', () => {
     const resting = await style(arrow('card-open'), 'backgroundColor')
     expect(await style(arrow('card-closed'), 'backgroundColor')).toBe(resting)
     await page.hover(bar('card-closed'))
-    // Longer than the colour transition.
-    await page.waitForTimeout(300)
-    expect(await style(arrow('card-closed'), 'backgroundColor')).toBe(resting)
+    // A hover that changed the arrow's colour would start its colour transition at once: none
+    // starts, and the colour stays.
+    const closedArrow = await page.locator(arrow('card-closed')).evaluate((element) => [
+      getComputedStyle(element).backgroundColor,
+      element.getAnimations().length,
+    ])
+    expect(closedArrow).toEqual([resting, 0])
     await page.hover(bar('card-open'))
     await expect.poll(() => style(arrow('card-open'), 'backgroundColor')).not.toBe(resting)
   })

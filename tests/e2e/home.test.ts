@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { CLICK_OUTSIDE_DELAY_MS } from '../../src/ui/useClickOutsideListener'
 import { pushRoute, useBrowserTests, type TestAccount } from './harness'
 import { homeLayoutProblems, inspect, navBarProblems, pageWidthProblem } from './layoutChecks'
 import { createFamily, profileId, selectProfile } from './wordPlay'
@@ -79,6 +80,8 @@ describe('progress', () => {
 describe('the navigation bar', () => {
   it('lists its entries, shows " Admin " as soon as the account is made an administrator, and signs out', async () => {
     const { account, page } = await signedInWithProfile()
+    // The page's timers run on a clock the test may move on: see the click elsewhere below.
+    await page.clock.install()
     await page.getByLabel('Open menu').click()
     const entries = page.locator('[data-menu] li')
     await expect.poll(() => entries.allTextContents()).toEqual([
@@ -91,6 +94,10 @@ describe('the navigation bar', () => {
     expect([...link.searchParams.keys()]).toEqual(['client_id', 'scope', 'response_type', 'redirect_uri', 'state'])
     expect(await page.locator('[data-menu] a').first().getAttribute('href')).toBe(`/profiles/edit/${profileId}?backTo=/home`)
 
+    // Clicks elsewhere count only from a moment after the menu opened; a person reading it takes
+    // longer. The clock moves on by that moment however fast the test runs, so that the click
+    // below shows that the entry arriving leaves the open menu as it was, listening.
+    await page.clock.runFor(CLICK_OUTSIDE_DELAY_MS)
     browser.grantAdmin(account)
     await expect.poll(() => entries.allTextContents()).toContain(' Admin ')
     await page.screenshot({ path: `${shots}/menu-open-1280.png` })
