@@ -1,7 +1,8 @@
 // Whether a family can reach and read a screen, worked out in the page: every control big enough
 // for a child's finger, the text over the background picture (and the voice prompt's "Diga:" line)
-// readable against the pixels drawn behind it, the control that ends the screen in view without
-// scrolling on small phones, and nothing under the navigation bar's home tab.
+// readable against the pixels drawn behind it, the level ring's texts large enough to read, the
+// control that ends the screen in view without scrolling on small phones, and nothing under the
+// navigation bar's home tab.
 import type { Locator, Page } from 'playwright-core'
 
 /** The side of the square that a child's finger needs, in CSS pixels. */
