@@ -8,6 +8,10 @@ const RED = '#D63729'
 const VIOLET = '#A20995'
 const LIME = '#DAE35B'
 const INK = '#1E2B3A'
+/** The background's doodles: line work, the fill inside it and the sparkles between them. */
+const DOODLE_LINE = '#F1F4B4'
+const DOODLE_FILL = '#E6EC8C'
+const SPARKLE = '#F1F4B4'
 
 /** A small seeded generator, so the background comes out the same on every run. */
 function seededRandom(seed: number): () => number {
@@ -24,7 +28,9 @@ function seededRandom(seed: number): () => number {
 const r1 = (value: number) => Math.round(value * 10) / 10
 
 // Doodles of the background, each drawn about its own origin within roughly ±60 units, in line
-// work of one colour with a lighter fill, so that they read as a soft pattern behind the screens.
+// work of one colour with a fill between it and the ground, so that they read as a soft pattern
+// behind the screens. Every colour of the picture is lighter than the ground: the theme's blue text
+// keeps at least the contrast it has on the plain ground wherever it crosses a doodle.
 const doodles: Record<string, string> = {
   atom: `
     <ellipse rx="58" ry="20" class="line" />
@@ -103,14 +109,14 @@ export function scienceBackgroundSvg(width = 1920, height = 1080): string {
     .join('\n')
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <style>
-    .line { fill: none; stroke: #C4CD4C; stroke-width: 6; stroke-linecap: round; stroke-linejoin: round; }
-    .fill { fill: #E5EB86; }
-    .solid { fill: #C4CD4C; }
+    .line { fill: none; stroke: ${DOODLE_LINE}; stroke-width: 6; stroke-linecap: round; stroke-linejoin: round; }
+    .fill { fill: ${DOODLE_FILL}; }
+    .solid { fill: ${DOODLE_LINE}; }
     .thick { stroke-width: 12; }
   </style>
   <defs>
     ${defs}
-    <path id="sparkle" d="M0 -18 Q3 -3 18 0 Q3 3 0 18 Q-3 3 -18 0 Q-3 -3 0 -18 Z" fill="#EDF1A6" />
+    <path id="sparkle" d="M0 -18 Q3 -3 18 0 Q3 3 0 18 Q-3 3 -18 0 Q-3 -3 0 -18 Z" fill="${SPARKLE}" />
   </defs>
   <rect width="${width}" height="${height}" fill="${LIME}" />
   ${placed.join('\n  ')}

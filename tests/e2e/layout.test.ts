@@ -16,6 +16,7 @@ import { profileRecord } from '../../src/testing/profileTesting'
 import { pushRoute, useBrowserTests, type TestAccount } from './harness'
 import { accessibilityProblems, checksAccessibilityAt } from './accessibilityChecks'
 import { headerProblems, homeLayoutProblems, inspect, navBarProblems, pageWidthProblem } from './layoutChecks'
+import { reachProblems } from './reachChecks'
 import { dragTo, centre, recordTestVideo } from './wordPlay'
 
 const browser = useBrowserTests()
@@ -23,6 +24,7 @@ const shots = join(tmpdir(), 'quillora-screenshots', 'layout')
 mkdirSync(shots, { recursive: true })
 
 const viewports = [
+  [320, 568],
   [360, 640],
   [390, 844],
   [667, 375],
@@ -89,6 +91,7 @@ async function look(walk: Walk, screen: string, controls: Locator[]) {
   const { page, size, problems } = walk
   await page.screenshot({ path: join(shots, `${screen}-${size}.png`) })
   if (checksAccessibilityAt(size)) problems.push(...(await accessibilityProblems(page)).map((problem) => `${screen}: ${problem}`))
+  problems.push(...(await reachProblems(page, screen, controls)))
   const wide = await pageWidthProblem(page)
   if (wide) problems.push(`${screen}: ${wide}`)
   const withBar = screen.startsWith('home') || screen.startsWith('word') || screen === 'admin'
