@@ -9,7 +9,7 @@
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { runnerImport, type Plugin } from 'vite'
-import { heldStartAttribute } from '../src/app/heldStart.ts'
+import { heldStartAttribute } from '../src/app/pageHandover.ts'
 import { routePaths } from '../src/core/routeName.ts'
 
 const templateId = 'landing-screen'
@@ -17,10 +17,10 @@ const templateId = 'landing-screen'
 /**
  * Run by the page as it is read: a block, so that it leaves no name behind. Until the app has taken
  * the drawing over, a tap on its start button is held (the page stays as it is) and marked on the
- * mount element; the app acts on it once it can (`src/app/heldStart.ts`). Followed as a plain link, the button
- * would load the sign-in address anew, with a blank page while the code loads once more, and the
- * sign-in form even for a family that is signed in. The app's own handler on the button comes
- * first and settles the click itself: a click it has handled is left alone.
+ * mount element; the app acts on it once it can (`src/app/pageHandover.ts`). Followed as a plain
+ * link, the button would load the sign-in address anew, with a blank page while the code loads
+ * once more, and the sign-in form even for a family that is signed in. The app's own handler on
+ * the button comes first and settles the click itself: a click it has handled is left alone.
  */
 const drawingScript =
   `{const drawing=document.getElementById('${templateId}');` +

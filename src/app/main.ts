@@ -12,9 +12,11 @@ import { isNativePlatform } from '../core/platform'
 import '../ui/theme.css'
 import AppRoot from './AppRoot.vue'
 import { registerDeepLinkListener } from './deepLinks'
-import { actOnHeldStart } from './heldStart'
+import { actOnHeldStart, letPicturesAndFontCome } from './pageHandover'
 import { router } from './router'
 
+// Every module of the start has arrived: what the page held back may share the link now.
+letPicturesAndFontCome()
 registerDeepLinkListener(router)
 
 // On the landing address the page arrives with the landing screen already drawn: the root view then

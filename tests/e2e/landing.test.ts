@@ -214,8 +214,10 @@ describe('landing screen', () => {
     await page.waitForURL((address) => address.pathname === '/')
   })
 
-  it('is drawn by the page itself, before the app has started', async () => {
-    await holdAppCode()
+  it('is drawn by the page itself before the app has started, the picture and the font coming after the code', async () => {
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+    const releaseAppCode = await holdAppCode()
     await page.setViewportSize({ width: 390, height: 844 })
     await page.goto('/', { waitUntil: 'commit' })
     await startLink().waitFor()
@@ -223,6 +225,14 @@ describe('landing screen', () => {
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     expect((await logo.boundingBox())!.width).toBeCloseTo(390 * 0.7, 0)
     expect(await appHandlesStart()).toBe(false)
+    // Laid out and painted, the screen would have asked for both by now.
+    const pictureOrFont = (path: string) => /\.(png|woff2?)$/.test(path)
+    expect(fetched.filter(pictureOrFont)).toEqual([])
+
+    const background = page.waitForResponse((response) => response.url().endsWith('/assets/science_bg.png'))
+    await releaseAppCode()
+    expect((await background).status()).toBe(200)
+    await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px Ubuntu'))).toBe(true)
   })
 
   it.each([
