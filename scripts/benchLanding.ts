@@ -1,8 +1,11 @@
 // How fast the landing screen comes, against a Vue + vue-router hello world built and served the same
-// way: `npm run bench:landing [-- --runs N]`. Three builds (the app on the local backend, the app on a
-// hosted project that need not exist, the hello world) are served by the compiled server, each from a
-// throw-away folder, and loaded in one Chromium, cold, in turn, in a desktop and a phone profile. Then
-// the server's own start time and memory. Prints Markdown tables.
+// way: `npm run bench:landing [-- --runs N] [--profile phone|desktop] [--baseline [LABEL=]FOLDER …]`. Three
+// builds (the app on the local backend, the app on a hosted project that need not exist, the hello
+// world) are served by the compiled server, each from a throw-away folder, and loaded in one Chromium,
+// cold, in turn, in a desktop and a phone profile (or the one named). Each `--baseline` adds the two
+// app builds of another copy of the project (e.g. an earlier commit, with its node_modules), measured
+// in the same runs, for a before and after side by side. Then the server's own start time and memory.
+// Prints Markdown tables.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -19,6 +22,14 @@ const projectRoot = resolve(import.meta.dirname, '..')
 const runsArgument = process.argv.indexOf('--runs')
 const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 7
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.')
+const argumentAfter = (name: string) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined)
+const profileName = argumentAfter('--profile')
+// Each "--baseline LABEL=FOLDER" (or "--baseline FOLDER", labelled "baseline").
+const baselines = process.argv.flatMap((argument, index) => {
+  if (argument !== '--baseline') return []
+  const [label, folder] = process.argv[index + 1].includes('=') ? process.argv[index + 1].split('=') : ['baseline', process.argv[index + 1]]
+  return [{ label, root: resolve(folder) }]
+})
 
 interface Profile {
   name: string
@@ -30,7 +41,7 @@ interface Profile {
   network: { latency: number; download: number; upload: number }
 }
 
-const profiles: Profile[] = [
+const allProfiles: Profile[] = [
   {
     name: 'desktop',
     viewport: { width: 1280, height: 800 },
@@ -51,6 +62,9 @@ const profiles: Profile[] = [
   },
 ]
 
+const profiles = allProfiles.filter((profile) => profileName === undefined || profile.name === profileName)
+if (profiles.length === 0) throw new Error(`--profile takes one of: ${allProfiles.map((profile) => profile.name).join(', ')}.`)
+
 interface Target {
   name: string
   folder: string
@@ -63,7 +77,7 @@ interface Target {
 const workFolder = mkdtempSync(join(tmpdir(), 'quillora-bench-landing-'))
 
 /** Builds the app; with hosted settings, against a project that need not exist (nothing is asked of it before sign-in). */
-async function buildApp(folder: string, hostedSettings: Record<string, string> | null): Promise<void> {
+async function buildApp(folder: string, hostedSettings: Record<string, string> | null, root = projectRoot): Promise<void> {
   const names = ['FIREBASE_PROJECT_ID', 'FIREBASE_API_KEY', 'FIREBASE_AUTH_DOMAIN', 'FIREBASE_APP_ID']
   const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]))
   for (const name of names) {
@@ -71,7 +85,7 @@ async function buildApp(folder: string, hostedSettings: Record<string, string> |
     else delete process.env[name]
   }
   try {
-    await build({ root: projectRoot, logLevel: 'warn', build: { outDir: join(folder, 'dist'), emptyOutDir: true } })
+    await build({ root, logLevel: 'warn', build: { outDir: join(folder, 'dist'), emptyOutDir: true } })
   } finally {
     for (const name of names) {
       if (saved[name] === undefined) delete process.env[name]
@@ -160,6 +174,12 @@ interface Sample {
   pageWire: number
   startDrawn: number | null
   startHandled: number | null
+  /** When the last of the code the page asked for before its load event had arrived. */
+  startCodeArrived: number
+  /** When the first picture or font had arrived, if any. */
+  firstPictureOrFont: number | null
+  /** When the app's first screen was on the page (the hello world's, or the app's own drawing taken over). */
+  mounted: number | null
 }
 
 /**
@@ -172,11 +192,14 @@ function pageProbe() {
     largest: [] as { time: number; element: string }[],
     drawn: null as number | null,
     handled: null as number | null,
+    mounted: null as number | null,
   }
   ;(window as unknown as { benchProbe: typeof probe }).benchProbe = probe
   const pictureName = (img: HTMLImageElement) =>
     img.src.startsWith('data:') ? `"${img.alt}", written into the page` : new URL(img.src).pathname.replace(/-[\w-]{8}\./, '.')
-  const isStartButton = (target: unknown) => target instanceof Element && target.textContent === ' EMPEZAR '
+  // The button itself: the page's own holder of an early tap listens on the screen around it.
+  const isStartButton = (target: unknown) =>
+    (target instanceof HTMLAnchorElement || target instanceof HTMLButtonElement) && target.textContent === ' EMPEZAR '
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null; url: string })[]) {
       const element = entry.element
@@ -187,6 +210,8 @@ function pageProbe() {
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   const look = () => {
+    // A hello world is ready for its user once its app has put its screen into the mount element.
+    if (probe.mounted === null && document.querySelector('#app > h1')) probe.mounted = performance.now()
     if (probe.drawn !== null) return
     // The frame after the one that put the button on the page is the first in which it is drawn.
     if ([...document.querySelectorAll('a, button')].some(isStartButton)) requestAnimationFrame(() => (probe.drawn ??= performance.now()))
@@ -251,7 +276,12 @@ async function loadOnce(browser: Browser, target: Target, profile: Profile): Pro
       return {
         probe: (
           window as unknown as {
-            benchProbe: { largest: { time: number; element: string }[]; drawn: number | null; handled: number | null }
+            benchProbe: {
+              largest: { time: number; element: string }[]
+              drawn: number | null
+              handled: number | null
+              mounted: number | null
+            }
           }
         ).benchProbe,
         pageWire: loadEnd.encodedBodySize,
@@ -261,6 +291,7 @@ async function loadOnce(browser: Browser, target: Target, profile: Profile): Pro
           pathname: new URL(entry.name).pathname,
           wire: entry.encodedBodySize,
           start: entry.startTime,
+          end: entry.responseEnd,
           kind: entry.initiatorType,
         })),
       }
@@ -287,6 +318,11 @@ async function loadOnce(browser: Browser, target: Target, profile: Profile): Pro
       startDrawn: seen.probe.drawn,
       // A click works from the moment the button is drawn (as a link); the app handles it from then on.
       startHandled: seen.probe.handled === null ? null : Math.max(seen.probe.handled, seen.probe.drawn ?? 0),
+      mounted: seen.probe.mounted,
+      startCodeArrived: Math.max(...startCode.map((resource) => resource.end)),
+      firstPictureOrFont: seen.resources
+        .filter((resource) => /\.(png|woff2?)$/.test(resource.pathname))
+        .reduce<number | null>((first, resource) => Math.min(first ?? Infinity, resource.end), null),
     }
   } finally {
     await context.close()
@@ -319,6 +355,9 @@ const numericFigures: [string, keyof Sample, (value: number) => string][] = [
   ['largest paint', 'largestPaint', ms],
   ['" EMPEZAR " drawn, working as a link', 'startDrawn', ms],
   ['" EMPEZAR " handled by the app', 'startHandled', ms],
+  ['hello world on the page, ready', 'mounted', ms],
+  ['the start\'s code arrived', 'startCodeArrived', ms],
+  ['the first picture or font arrived', 'firstPictureOrFont', ms],
 ]
 
 const stopAtExit: (() => Promise<unknown>)[] = []
@@ -331,12 +370,20 @@ try {
   ]
   await buildHelloWorld(targets[0].folder)
   await buildApp(targets[1].folder, null)
-  await buildApp(targets[2].folder, {
+  const hostedSettings = {
     FIREBASE_PROJECT_ID: 'quillora-bench-no-such-project',
     FIREBASE_API_KEY: 'bench-no-such-key',
     FIREBASE_AUTH_DOMAIN: 'quillora-bench-no-such-project.invalid',
     FIREBASE_APP_ID: '1:1:web:1',
-  })
+  }
+  await buildApp(targets[2].folder, hostedSettings)
+  for (const [index, baseline] of baselines.entries()) {
+    const local = { name: `${baseline.label}, local backend`, folder: join(workFolder, `baseline-${index}-app`) }
+    const hosted = { name: `${baseline.label}, hosted backend`, folder: join(workFolder, `baseline-${index}-hosted`) }
+    targets.push(local, hosted)
+    await buildApp(local.folder, null, baseline.root)
+    await buildApp(hosted.folder, hostedSettings, baseline.root)
+  }
   const serverScript = buildServer()
 
   const servers: RunningServer[] = []
@@ -389,8 +436,8 @@ try {
 
     const hello = samples.get(`${profile.name}|hello world`)!
     console.log(`\nMedians against the hello world's (${profile.name}):\n`)
-    console.log('| figure | app, local backend | app, hosted backend |')
-    console.log('|---|---|---|')
+    console.log(`| figure | ${targets.slice(1).map((target) => target.name).join(' | ')} |`)
+    console.log(`|---|${targets.slice(1).map(() => '---').join('|')}|`)
     const ratios: [string, keyof Sample][] = [
       ['first paint', 'firstPaint'],
       ['first contentful paint', 'firstContentfulPaint'],
@@ -398,14 +445,17 @@ try {
       ['JS + CSS gzip, without the lessons chunk', 'jsCssGzipOutsideLessons'],
       ['JS + CSS gzip, all of it', 'jsCssGzip'],
     ]
-    for (const [label, field] of ratios) {
-      const base = median(hello.map((sample) => sample[field] as number))
-      const cells = targets.slice(1).map((target) => {
-        const value = median(samples.get(`${profile.name}|${target.name}`)!.map((sample) => sample[field] as number))
-        return `${(value / base).toFixed(2)}×`
+    const ratioCells = (field: keyof Sample, baseField: keyof Sample) => {
+      const base = median(hello.map((sample) => sample[baseField] as number))
+      return targets.slice(1).map((target) => {
+        const values = samples.get(`${profile.name}|${target.name}`)!.map((sample) => sample[field] as number | null)
+        const known = values.filter((value): value is number => value !== null && !Number.isNaN(value))
+        return known.length === 0 ? '—' : `${(median(known) / base).toFixed(2)}× (${(sorted(known)[0] / base).toFixed(2)}–${(sorted(known).at(-1)! / base).toFixed(2)})`
       })
-      console.log(`| ${label} | ${cells.join(' | ')} |`)
     }
+    for (const [label, field] of ratios) console.log(`| ${label} | ${ratioCells(field, field).join(' | ')} |`)
+    console.log(`| " EMPEZAR " handled, against the hello world ready | ${ratioCells('startHandled', 'mounted').join(' | ')} |`)
+    console.log('\nEach ratio: the median against the hello world\'s median (in brackets, the fastest and slowest run against it).')
   }
 
   // The server on its own: start until the first answer, and memory, compiled and through the TypeScript loader.

@@ -5,17 +5,27 @@
 // landing address may show the landing screen: the drawing lies in an inert template, and a short
 // script right after it moves it into the mount element on the landing address alone. Nothing in a
 // template is fetched either, so other addresses load no picture or font that they do not show.
+// A tap on the drawn start button before the app has started is held until the app can act on it.
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { runnerImport, type Plugin } from 'vite'
+import { heldStartAttribute } from '../src/app/pageHandover.ts'
 import { routePaths } from '../src/core/routeName.ts'
 
 const templateId = 'landing-screen'
 
-/** Run by the page as it is read: a block, so that it leaves no name behind. */
+/**
+ * Run by the page as it is read: a block, so that it leaves no name behind. Until the app has taken
+ * the drawing over, a tap on its start button is held (the page stays as it is) and marked on the
+ * mount element; the app acts on it once it can (`src/app/pageHandover.ts`). Followed as a plain
+ * link, the button would load the sign-in address anew, with a blank page while the code loads
+ * once more, and the sign-in form even for a family that is signed in. The app's own handler on
+ * the button comes first and settles the click itself: a click it has handled is left alone.
+ */
 const drawingScript =
   `{const drawing=document.getElementById('${templateId}');` +
-  `if(location.pathname===${JSON.stringify(routePaths.LANDING)})document.getElementById('app').append(drawing.content);` +
+  `if(location.pathname===${JSON.stringify(routePaths.LANDING)}){const app=document.getElementById('app');app.append(drawing.content);` +
+  `app.firstElementChild.addEventListener('click',(event)=>{if(!event.defaultPrevented&&event.target.closest('a')){event.preventDefault();app.setAttribute('${heldStartAttribute}','')}})}` +
   'drawing.remove()}'
 
 export function drawLandingScreen(): Plugin {

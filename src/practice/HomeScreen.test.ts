@@ -110,7 +110,7 @@ describe('WordBankScreen', () => {
   })
 
   it('stops adding cards when it closes before all have come', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
     const { wrapper } = await mountScreen(WordBankScreen, '/word-bank')
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)

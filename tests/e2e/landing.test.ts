@@ -3,7 +3,10 @@ import { mkdirSync } from 'node:fs'
 import { inflateSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
+import { signInToken } from '../../backend/testSupport'
+import { signInStorageKey } from '../../src/core/backend/localDriver'
 import { useBrowserTests } from './harness'
+import { createFamily, profileName } from './wordPlay'
 
 const browser = useBrowserTests()
 const LIME = [218, 227, 91]
@@ -211,7 +214,9 @@ describe('landing screen', () => {
     await page.waitForURL((address) => address.pathname === '/')
   })
 
-  it('is drawn by the page itself, and its button leads to sign-in before the app has started', async () => {
+  it('is drawn by the page itself before the app has started, the picture and the font coming after the code', async () => {
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
     const releaseAppCode = await holdAppCode()
     await page.setViewportSize({ width: 390, height: 844 })
     await page.goto('/', { waitUntil: 'commit' })
@@ -220,12 +225,64 @@ describe('landing screen', () => {
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     expect((await logo.boundingBox())!.width).toBeCloseTo(390 * 0.7, 0)
     expect(await appHandlesStart()).toBe(false)
+    // Laid out and painted, the screen would have asked for both by now.
+    const pictureOrFont = (path: string) => /\.(png|woff2?)$/.test(path)
+    expect(fetched.filter(pictureOrFont)).toEqual([])
 
-    const signInPage = page.waitForRequest((request) => request.isNavigationRequest() && new URL(request.url()).pathname === '/login')
-    await startLink().click()
-    await signInPage
+    const background = page.waitForResponse((response) => response.url().endsWith('/assets/science_bg.png'))
     await releaseAppCode()
-    await page.locator('#email_input').waitFor()
+    expect((await background).status()).toBe(200)
+    await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px Ubuntu'))).toBe(true)
+  })
+
+  it.each([
+    ['signed out, to the sign-in form', false],
+    ['signed in (and staying so), through the profile choice to home', true],
+  ])('holds a tap on its button before the app has started, then leads the family %s', async (_, signedIn) => {
+    const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
+    let context = await browser.newContext(phone)
+    if (signedIn) {
+      const account = await createFamily(browser)
+      browser.writeDocument(`user/${account.uid}`, { userId: account.uid, email: account.email, name: 'ana', stayLoggedIn: true, admin: false })
+      const saved = JSON.stringify({ token: signInToken(browser.backend(), account), user: account.user })
+      const storageState = { cookies: [], origins: [{ origin: browser.url(), localStorage: [{ name: signInStorageKey, value: saved }] }] }
+      context = await browser.newContext({ ...phone, storageState })
+    }
+    page = await context.newPage()
+    // From the drawing on, in every change of the page: whether it is blank, or shows the sign-in form.
+    await page.addInitScript(() => {
+      const seen = { blank: false, signInForm: false }
+      Object.assign(window, { seen })
+      const look = () => {
+        const app = document.getElementById('app')
+        if (!app || document.readyState === 'loading') return
+        seen.blank ||= app.childElementCount === 0
+        seen.signInForm ||= document.getElementById('email_input') !== null
+      }
+      new MutationObserver(look).observe(document, { subtree: true, childList: true })
+      document.addEventListener('DOMContentLoaded', look)
+    })
+    const releaseAppCode = await holdAppCode()
+    await page.goto('/', { waitUntil: 'commit' })
+    await startLink().tap()
+    expect(await appHandlesStart()).toBe(false)
+    await page.evaluate(() => Object.assign(window, { tappedHere: true }))
+    const seen = () => page.evaluate(() => (window as unknown as { seen: { blank: boolean; signInForm: boolean } }).seen)
+    await releaseAppCode()
+
+    if (signedIn) {
+      const profileButton = page.getByRole('button', { name: profileName })
+      await profileButton.or(page.locator('#email_input')).waitFor()
+      expect(await seen()).toEqual({ blank: false, signInForm: false })
+      await profileButton.tap()
+      await page.waitForURL((address) => address.pathname === '/home')
+    } else {
+      await page.locator('#email_input').waitFor()
+      expect(new URL(page.url()).pathname).toBe('/login')
+      expect(await seen()).toEqual({ blank: false, signInForm: true })
+    }
+    // One page all along: the tap loaded nothing anew.
+    expect(await page.evaluate(() => 'tappedHere' in window)).toBe(true)
   })
 
   it('is taken over by the app as drawn: the same picture, the markup the app draws, the app\'s own click', async () => {
