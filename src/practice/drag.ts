@@ -78,6 +78,18 @@ export function startDrag(event: Event): DragRecord | null {
   return { el, start, offset: { x: pointer.x - start.x, y: pointer.y - start.y }, pointer }
 }
 
+/**
+ * The touch that presses a draggable element belongs to the drag alone: the browser makes no
+ * gesture of it. Left to the browser, a quick release reads as a swipe whose momentum runs on for
+ * a second or two, and the next tap anywhere in that time only stops it and clicks nothing: the
+ * next button that shows right after a drop ignored its first tap. A press on the element is
+ * never a click, so nothing is lost. Bound to the element (`@touchstart`), where the browser keeps
+ * the listener able to cancel.
+ */
+export function claimTouch(event: TouchEvent): void {
+  if (event.cancelable) event.preventDefault()
+}
+
 /** Where the element stands while it follows the pointer: the grab point under it, wholly inside the viewport. */
 export function getFollowPosition(
   drag: { pointer: Position; offset: Position; start: ClientRect },
