@@ -120,7 +120,7 @@ export function heldStyle(start: ClientRect): CSSProperties {
 }
 
 /** How far the theme's shake (`shakeX`) moves an element to either side, in CSS pixels. */
-export const shakeReach = 10
+const shakeReach = 10
 
 /**
  * The inline placement of an element that shakes where it was refused (`at`), for `wobbleDuration`
