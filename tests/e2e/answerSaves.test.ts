@@ -65,10 +65,12 @@ it('saves an answer given while saves fail, through a sign-out and a sign-in of 
   await page.locator('nav').getByRole('button', { name: /menu|menú/i }).click()
   await page.getByRole('button', { name: 'Salir', exact: true }).click()
   await page.waitForURL((url) => url.pathname === '/')
-  // The family takes a few seconds before signing in again: the save's next try falls in them.
+  // The family takes a few seconds before signing in again: the save's next try falls in them,
+  // and sends nothing while no one is signed in.
+  const triedSignedIn = saves.failed()
   const signedOut = await page.evaluate(() => performance.now())
-  await page.waitForFunction((since) => performance.now() - since > 3000, signedOut)
-  expect(saves.failed()).toBe(1)
+  await page.waitForFunction((since) => performance.now() - since > 4000, signedOut)
+  expect(saves.failed()).toBe(triedSignedIn)
   await saves.release()
 
   await pushRoute(page, '/login')
