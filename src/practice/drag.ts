@@ -78,6 +78,18 @@ export function startDrag(event: Event): DragRecord | null {
   return { el, start, offset: { x: pointer.x - start.x, y: pointer.y - start.y }, pointer }
 }
 
+/**
+ * The touch that presses a draggable element belongs to the drag alone: the browser makes no
+ * gesture of it. Left to the browser, a quick release reads as a swipe whose momentum runs on for
+ * a second or two, and the next tap anywhere in that time only stops it and clicks nothing (the
+ * next button that shows right after a drop would miss its first tap). A press on the element is
+ * never a click, so nothing is lost. Bound to the element (`@touchstart`), where the browser keeps
+ * the listener able to cancel.
+ */
+export function claimTouch(event: TouchEvent): void {
+  if (event.cancelable) event.preventDefault()
+}
+
 /** Where the element stands while it follows the pointer: the grab point under it, wholly inside the viewport. */
 export function getFollowPosition(
   drag: { pointer: Position; offset: Position; start: ClientRect },
@@ -107,9 +119,22 @@ export function heldStyle(start: ClientRect): CSSProperties {
   return { ...placedAt(start), willChange: 'translate' }
 }
 
-/** The inline placement of an element that shakes where it was refused (`at`), for `wobbleDuration` ms. */
-export function wobbleStyle(start: ClientRect, at: Position, wobbleDuration: number): CSSProperties {
-  return { ...placedAt(start), translate: offsetBy(start, at), animation: `shakeX ${wobbleDuration}ms` }
+/** How far the theme's shake (`shakeX`) moves an element to either side, in CSS pixels. */
+const shakeReach = 10
+
+/**
+ * The inline placement of an element that shakes where it was refused (`at`), for `wobbleDuration`
+ * ms; moved in from a side edge of the window by as much as the shake reaches past it, so that
+ * the whole shake stays in sight.
+ */
+export function wobbleStyle(
+  start: ClientRect,
+  at: Position,
+  wobbleDuration: number,
+  viewportWidth: number = window.innerWidth,
+): CSSProperties {
+  const x = Math.max(shakeReach, Math.min(at.x, viewportWidth - start.width - shakeReach))
+  return { ...placedAt(start), translate: offsetBy(start, { x, y: at.y }), animation: `shakeX ${wobbleDuration}ms` }
 }
 
 /** The inline placement of an element that glides back to where it was pressed, over `returnDuration` ms. */
@@ -146,6 +171,16 @@ export function followPointer(drag: DragRecord, position: Position): void {
 function cancelPendingMove(): void {
   if (pendingMove) cancelAnimationFrame(pendingMove.frame)
   pendingMove = null
+}
+
+/**
+ * Ends the hold of an element that stays on the page where the layout puts it (a placed tile): the
+ * translation that `followPointer` wrote is not part of the element's inline placement, so the
+ * placement going does not take it away.
+ */
+export function letGo(drag: DragRecord): void {
+  if (pendingMove?.drag === drag) cancelPendingMove()
+  drag.el.style.translate = ''
 }
 
 /** Writes a move still waiting for its frame at once: called at a release, before the drop is measured. */

@@ -2,6 +2,7 @@
 // after a path across the text of the screen, glides home, and the next drag of it is taken where
 // it belongs; by mouse on a desktop window and by finger on an upright phone. While it is held the
 // element keeps its pointer, the page selects no text and the browser starts no drag of its own.
+// A tile pressed while another glides home is not let go by the end of that glide.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useTestPage } from './testPage'
@@ -73,6 +74,34 @@ describe('a drag dropped in the corner of the window', () => {
     await input.move(await centre(page.locator(spec.target)), 6)
     await input.up()
     await expect.poll(() => spec.taken(page)).toBe(true)
+    await context.close()
+  })
+})
+
+describe('a tile pressed while the one before glides home', () => {
+  it.each(Object.entries(inputs))('follows its own pointer past the end of the earlier glide: by %s', async (_, how) => {
+    const context = await testPage.browser().newContext({ viewport: how.viewport, hasTouch: how.touch, isMobile: how.touch })
+    const page = await context.newPage()
+    await page.goto(`${testPage.url()}?case=spelling`)
+    const first = page.locator('[data-tile-index]').nth(0)
+    const second = page.locator('[data-tile-index]').nth(1)
+    await first.waitFor()
+    const input = await pointerInput(page, how.touch)
+    const free = { x: how.viewport.width / 2, y: how.viewport.height - 20 }
+
+    // The first tile is let go where no slot is, and glides home over the screen's 500 ms.
+    await input.down(await centre(first))
+    await input.move(free, 4)
+    await input.up()
+    const released = await page.evaluate(() => performance.now())
+    await input.down(await centre(second))
+    await input.move({ x: free.x, y: free.y - 100 }, 4)
+    // Held on past the end of that glide, the second tile still follows the pointer.
+    await page.waitForFunction((since) => performance.now() - since > 800, released)
+    const to = { x: free.x - 60, y: free.y - 200 }
+    await input.move(to, 4)
+    await expect.poll(() => centre(second)).toEqual(to)
+    await input.up()
     await context.close()
   })
 })

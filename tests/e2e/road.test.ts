@@ -17,6 +17,7 @@ import {
   nextButton,
   pointerInput,
   press,
+  pressNext,
   profileId,
   selectProfile,
   spellAndDefineWordOne,
@@ -80,7 +81,7 @@ async function playTouchActivities(page: Page, { beforeLastNext, touch = false }
     await nextButton(page).waitFor({ timeout: 10_000 })
     if (index === 0 && !touch) await recordPlayAndDiscard(page)
     if (index === clozeIds.length - 1) await beforeLastNext?.()
-    await press(nextButton(page), input)
+    await pressNext(page, input)
   }
 }
 
@@ -95,7 +96,7 @@ describe('the road of word 1', () => {
     writeWordOneClips(browser, { cloze: true })
     const account = await createFamily(browser)
     const voice = { userId: account.uid, profileId, wordId: '1' }
-    const page = await browser.signedInPage(account, '/profiles/select')
+    const page = await browser.signedInPage(account, '/profiles/select', { viewport: { width: 1280, height: 800 } })
     await selectProfile(page)
 
     // Home offers the first word.

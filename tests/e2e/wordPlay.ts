@@ -97,8 +97,6 @@ export interface PointerInput {
   /** Moves in `steps` even moves from where the pointer is. */
   move(to: { x: number; y: number }, steps?: number): Promise<void>
   up(): Promise<void>
-  /** When the last release was, as `Date.now()`. */
-  lastUp: number
 }
 
 /** The mouse, or one finger on the touch screen (the page's context must have touch). */
@@ -112,16 +110,14 @@ export async function pointerInput(page: Page, touch: boolean): Promise<PointerI
       },
       move: (to, steps = 1) => page.mouse.move(to.x, to.y, { steps }),
       up: () => page.mouse.up(),
-      lastUp: 0,
     }
   }
   const session = await page.context().newCDPSession(page)
   let at = { x: 0, y: 0 }
   const touchAt = (type: 'touchStart' | 'touchMove', point: { x: number; y: number }) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: point.x, y: point.y }] })
-  const input: PointerInput = {
+  return {
     touch: true,
-    lastUp: 0,
     down: async (point) => {
       at = point
       await touchAt('touchStart', point)
@@ -135,10 +131,8 @@ export async function pointerInput(page: Page, touch: boolean): Promise<PointerI
     },
     up: async () => {
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      input.lastUp = Date.now()
     },
   }
-  return input
 }
 
 /** Presses the element, drags it in small moves to the point and lets it go there, by mouse unless `input` says otherwise. */
@@ -213,15 +207,25 @@ export async function spell(page: Page, text: string, input?: PointerInput) {
   await nextButton(page).waitFor()
 }
 
-/**
- * A click, or a tap with a finger. The emulated touch screen turns a tap that follows the end of a
- * drag too soon (up to about two seconds here) into no click at all, so the tap waits longer.
- */
+/** A click, or a tap with a finger. */
 export async function press(locator: Locator, input?: PointerInput) {
-  if (!input?.touch) return locator.click()
-  const wait = input.lastUp + 2500 - Date.now()
-  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
-  await locator.tap()
+  if (input?.touch) await locator.tap()
+  else await locator.click()
+}
+
+/**
+ * Presses the next button as a child does, half a second after it shows, once: the first press
+ * must take the screen on, whatever drag came just before it.
+ */
+export async function pressNext(page: Page, input?: PointerInput) {
+  const button = nextButton(page)
+  await button.waitFor({ timeout: 10_000 })
+  const shown = await page.evaluate(() => performance.now())
+  await page.waitForFunction((since) => performance.now() - since >= 500, shown)
+  await press(button, input)
+  await button.waitFor({ state: 'detached', timeout: 2000 }).catch(() => {
+    throw new Error(`The first ${input?.touch ? 'tap' : 'click'} on SIGUIENTE, 500 ms after it showed, was not taken.`)
+  })
 }
 
 /**
@@ -255,14 +259,14 @@ export async function spellAndDefineWordOne(page: Page, { input, refuse = false 
     if (refuse) await refuseTile(page, text, input)
     await spell(page, text, input)
     await page.getByText(spelled, { exact: true }).waitFor()
-    await press(nextButton(page), input)
+    await pressNext(page, input)
   }
 
   await activity(page, 'evidence-touch-definition-spanish').waitFor()
   await chooseDefinition(page, 'pregunta', 'prueba', input)
-  await press(nextButton(page), input)
+  await pressNext(page, input)
 
   await activity(page, 'evidence-touch-definition-english').waitFor()
   await chooseDefinition(page, 'guess', 'proof', input)
-  await press(nextButton(page), input)
+  await pressNext(page, input)
 }
