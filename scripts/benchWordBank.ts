@@ -4,7 +4,7 @@
 // phone-sized page at home, slows the processor 4× and presses " Banco de palabras "; the long tasks
 // (over 50 ms) from the press until the list has settled are collected. Prints a Markdown table.
 import { ProfileStatKind } from '../src/core/collections'
-import { writeServerDocument } from '../backend/testSupport'
+import { writeServerDocument } from '../backend/testing/testSupport'
 import { benchProfileId as profileId, startBenchApp } from './benchApp'
 
 const runsArgument = process.argv.indexOf('--runs')
