@@ -21,7 +21,7 @@ import { reportSubscriptionError } from './port'
 export type DbOperations = Omit<Db, 'doc' | 'collection' | 'increment' | 'onLiveRefusal'>
 
 /** The port's increments become the SDK's own, so the backend adds them atomically. */
-export function toFirestoreFields(fields: UpdateFields | DocumentData): Record<string, unknown> {
+export function toFirestoreFields(fields: UpdateFields): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(fields).map(([name, value]) => [name, isIncrement(value) ? increment(value.__increment) : value]),
   )
