@@ -39,6 +39,14 @@ const catalogueImports = {
   message: 'The catalogue and the lesson content are plain data: no Vue, no store, no backend.',
 }
 
+// The test helpers live in test-support folders of their own (src/testing, backend/testing), apart
+// from the modules they help to test; only tests, the helpers themselves and the backend's benchmark
+// use them.
+const testHelpers = {
+  regex: '^(\\.{1,2}/)+((src|backend)/)?testing(/|$)',
+  message: 'The test helpers (src/testing, backend/testing) are for tests only: production code may not import them.',
+}
+
 function restrict(...patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] }
 }
@@ -67,6 +75,12 @@ export default tseslint.config(
     files: [`src/${folder}/**`],
     rules: restrict(sdkImports, appLayer, sideways(folder), ...(folder === 'content' ? [catalogueImports] : [])),
   })),
+  {
+    // A rule of its own, so that it holds beside the layer rules above, which each folder sets for itself.
+    files: ['src/**/*.{ts,vue}', 'backend/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/testing/**', 'backend/testing/**', 'backend/bench.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testHelpers] }] },
+  },
   {
     // What the local backend may use of the app: the catalogue, the activity model and lookups, the
     // lesson content (all in src/content), document paths, the wire protocol and what a document may hold. None of them loads Vue or the store.

@@ -12,7 +12,7 @@ import { insertAccount } from './accounts'
 import { grantAdmin } from './admin'
 import { startServerProcess } from './serverProcess'
 import { openStore, putDocument, transact } from './store'
-import { signUpFamily } from './testSupport'
+import { signUpFamily } from './testing/testSupport'
 
 const projectRoot = resolve(import.meta.dirname, '..')
 execFileSync('npm', ['run', '--silent', 'build:server'], { cwd: projectRoot, stdio: 'inherit' })

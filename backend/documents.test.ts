@@ -6,7 +6,7 @@ import { collections } from '../src/core/collections'
 import { insertAccount } from './accounts'
 import { applyFields, checkSubscription, maxAccountBytes, maxDocumentsPerAccount, readCollection, setDocument } from './documents'
 import { openStore, putDocument, transact, type DocumentData } from './store'
-import { signUpFamily, startTestBackend, type TestBackend } from './testSupport'
+import { signUpFamily, startTestBackend, type TestBackend } from './testing/testSupport'
 
 describe('applyFields', () => {
   it('merges fields and increments into a copy of the stored record', () => {

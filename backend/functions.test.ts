@@ -16,7 +16,7 @@ import {
   writeServerDocument,
   type TestAccount,
   type TestBackend,
-} from './testSupport'
+} from './testing/testSupport'
 
 let backend: TestBackend
 beforeAll(async () => {

@@ -25,7 +25,7 @@ import {
   writeServerDocument,
   type TestAccount,
   type TestBackend,
-} from './testSupport'
+} from './testing/testSupport'
 
 let backend: TestBackend
 let appDir: string

@@ -8,7 +8,7 @@ import type { BrowserContextOptions } from 'playwright-core'
 import { build } from 'vite'
 import { signInStorageKey } from '../src/core/backend/localDriver'
 import { profileRecord } from '../src/testing/profileTesting'
-import { createTestAccount, signInToken, startTestBackend, writeServerDocument, type TestAccount } from '../backend/testSupport'
+import { createTestAccount, signInToken, startTestBackend, writeServerDocument, type TestAccount } from '../backend/testing/testSupport'
 import { launchChromium } from '../tests/e2e/chromium'
 
 const projectRoot = resolve(import.meta.dirname, '..')

@@ -5,7 +5,7 @@
 // and the long animation frames (both over 50 ms: a frame also counts the tasks it ran back to back
 // and its rendering) from the press until the list has settled are collected. Prints a Markdown table.
 import { ProfileStatKind } from '../src/core/collections'
-import { writeServerDocument } from '../backend/testSupport'
+import { writeServerDocument } from '../backend/testing/testSupport'
 import { benchProfileId as profileId, startBenchApp } from './benchApp'
 
 const runsArgument = process.argv.indexOf('--runs')

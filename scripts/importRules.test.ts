@@ -6,10 +6,12 @@ import { describe, expect, it } from 'vitest'
 import { pureModuleFaults } from './importGraph'
 
 const eslint = new ESLint()
+// The layer rules, and the rule that keeps the test helpers out of production code.
+const importRules = ['no-restricted-imports', '@typescript-eslint/no-restricted-imports']
 
 async function refusals(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath })
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((m) => m.message)
+  return result.messages.filter((message) => importRules.includes(message.ruleId ?? '')).map((m) => m.message)
 }
 
 describe('import rules', () => {
@@ -30,6 +32,10 @@ describe('import rules', () => {
     ['src/content/index.ts', "import { ref } from 'vue'"],
     ['backend/report.ts', "import { store } from '../src/core/store'"],
     ['backend/report.ts', "import '../src/practice/WordScreen.vue'"],
+    ['src/app/main.ts', "import { mountAppRoot } from '../testing/appRootTesting'"],
+    ['src/practice/RecordingCard.vue', "<script setup lang=\"ts\">import { useFakeMicrophone } from '../testing/recorderTesting'</script>"],
+    ['src/core/backend/localDriver.ts', "import { readDocument } from '../../testing/localBackend'"],
+    ['backend/server.ts', "import { startTestBackend } from './testing/testSupport'"],
   ])('%s may not %s', async (file, source) => {
     expect(await refusals(file, source)).not.toEqual([])
   })
@@ -45,6 +51,9 @@ describe('import rules', () => {
     ['backend/report.ts', "import { words } from '../src/content/words'"],
     ['backend/report.ts', "import { activitySets } from '../src/content'"],
     ['backend/server.ts', "import { collections } from '../src/core/collections'"],
+    ['src/practice/recorder.test.ts', "import { useFakeMicrophone } from '../testing/recorderTesting'"],
+    ['src/testing/pageBackend.ts', "import { startTestBackend } from '../../backend/testing/testSupport'"],
+    ['backend/documents.test.ts', "import { startTestBackend } from './testing/testSupport'"],
   ])('%s may %s', async (file, source) => {
     expect(await refusals(file, source)).toEqual([])
   })

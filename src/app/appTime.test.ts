@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setSelectedProfile } from '../profiles/profileService'
 import { at, readAppTime, recordedUpdates, setVisibility, t0, writeProfile } from '../testing/appTimeTesting'
 import { signInFreshAccount, writeDocument, type TestAccount } from '../testing/localBackend'
-import { mountAppRoot } from './appRootTesting'
+import { mountAppRoot } from '../testing/appRootTesting'
 import { logout } from '../core/logout'
 import { auth } from '../core/backend'
 import { RouteName } from '../core/routeName'

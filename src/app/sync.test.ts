@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { readDocument, signInFreshAccount, writeDocument, createAccount } from '../testing/localBackend'
 import { setSelectedProfile } from '../profiles/profileService'
 import { profileRecord } from '../testing/profileTesting'
-import { mountAppRoot } from './appRootTesting'
+import { mountAppRoot } from '../testing/appRootTesting'
 import { auth, db } from '../core/backend'
 import type { Unsubscribe } from '../core/backend/port'
 import { defaultStat } from '../core/collections'

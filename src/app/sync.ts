@@ -4,8 +4,7 @@ import { useRouter } from 'vue-router'
 import { createMissingAccountSettings } from '../core/accountSettings'
 import { auth, db, getLocalPersistence, getSessionPersistence } from '../core/backend'
 import type { AuthUser } from '../core/backend/port'
-import { collections, defaultStat, ProfileStatKind, type WordCompletionStat } from '../core/collections'
-import type { AccountSettings, Profile } from '../core/records'
+import { collections, defaultStat, ProfileStatKind } from '../core/collections'
 import { RouteName } from '../core/routeName'
 import { watchSubscription } from '../core/liveSubscription'
 import { getUser, resetStore, store } from '../core/store'
@@ -41,7 +40,7 @@ export function syncAccountSettings(): void {
       return undefined
     }
     const { uid } = user
-    return db.onDocument<AccountSettings>(db.doc(collections.users(), uid), (record) => {
+    return db.onDocument(db.doc(collections.users(), uid), (record) => {
       if (store.user?.uid !== uid) return
       if (record) {
         store.accountSettings = record
@@ -79,7 +78,7 @@ export function syncProfiles(): void {
   watchSubscription(getUser(), (user) => {
     if (!user) return undefined
     const { uid } = user
-    return db.onCollection<Profile>(db.collection(collections.profiles(uid)), (records) => {
+    return db.onCollection(db.collection(collections.profiles(uid)), (records) => {
       if (store.user?.uid !== uid) return
       store.profiles = records
       if (store.profile) {
@@ -100,7 +99,7 @@ export function syncWordCompletionCounts(): void {
     ([userId, profileId]) => {
       if (!userId || !profileId) return undefined
       const ref = db.doc(collections.profileStats({ userId, profileId }), ProfileStatKind.WORD_COMPLETION)
-      return db.onDocument<WordCompletionStat>(ref, (record) => {
+      return db.onDocument(ref, (record) => {
         if (store.user?.uid !== userId || store.profile?.id !== profileId) return
         store.wordCompletionCounts = record ?? { ...defaultStat }
       })

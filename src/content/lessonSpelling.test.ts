@@ -2,7 +2,7 @@
 // that set alone.
 import { describe, expect, it } from 'vitest'
 import { activitySets } from './index'
-import { clozeOf, definitionsOf, languages, synonymOf, usageOf, voiceDefinitionOf } from './censusTesting'
+import { clozeOf, definitionsOf, languages, synonymOf, usageOf, voiceDefinitionOf } from '../testing/censusTesting'
 
 /** Every text of a set that a child sees or hears, cloze marks removed. */
 function textsOf(set: (typeof activitySets)[number]): string[] {

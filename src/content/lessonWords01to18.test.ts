@@ -3,7 +3,7 @@
 // catalogue text in that language.
 import { describe, expect, it } from 'vitest'
 import { Language } from './words'
-import { describeCensus, getSet, spans, synonymOf, type CensusRow } from './censusTesting'
+import { describeCensus, getSet, spans, synonymOf, type CensusRow } from '../testing/censusTesting'
 
 const census: CensusRow[] = [
   {

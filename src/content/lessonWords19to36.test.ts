@@ -3,7 +3,7 @@
 // catalogue text in that language.
 import { describe, expect, it } from 'vitest'
 import { Language } from './words'
-import { clozeOf, describeCensus, getSet, spans, splitCloze, synonymOf, type CensusRow } from './censusTesting'
+import { clozeOf, describeCensus, getSet, spans, splitCloze, synonymOf, type CensusRow } from '../testing/censusTesting'
 
 const census: CensusRow[] = [
   {

@@ -14,7 +14,7 @@ import {
   voiceDefinitionOf,
   wordsOf,
   type CensusRow,
-} from './censusTesting'
+} from '../testing/censusTesting'
 import { Language, words } from './words'
 
 const S = Language.SPANISH

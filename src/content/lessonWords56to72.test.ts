@@ -4,7 +4,7 @@
 // comma, or the full stop of a span that ends its sentence).
 import { describe, expect, it } from 'vitest'
 import { Language, words } from './words'
-import { clozeOf, definitionsOf, describeCensus, getSet, languages, synonymOf, usageOf, type CensusRow } from './censusTesting'
+import { clozeOf, definitionsOf, describeCensus, getSet, languages, synonymOf, usageOf, type CensusRow } from '../testing/censusTesting'
 
 const census: CensusRow[] = [
   {

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { ActivityKind, type Activity } from './activityModel'
 import { activitySets } from './index'
-import { definitionsOf, languages, synonymOf } from './censusTesting'
+import { definitionsOf, languages, synonymOf } from '../testing/censusTesting'
 import { getWordTextInLanguage } from './words'
 
 /** A link kept on purpose: the two words and the texts they share. */

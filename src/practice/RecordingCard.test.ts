@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import RecordingCard from './RecordingCard.vue'
-import { useFakeMicrophone } from './recorderTesting'
+import { useFakeMicrophone } from '../testing/recorderTesting'
 
 vi.mock('../ui/lottiePlayer', async () => {
   const { shallowRef } = await import('vue')

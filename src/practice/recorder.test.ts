@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFakeMicrophone } from './recorderTesting'
+import { useFakeMicrophone } from '../testing/recorderTesting'
 
 type Recorder = typeof import('./recorder')
 

@@ -64,7 +64,7 @@ export function useActiveWordSession({ wordId }: { wordId: Readonly<Ref<string>>
           wordSession.value = session
           activityLog('Loaded word session', session, 'activity', position.value === touchActivities.value.length ? -1 : position.value)
           const sessionRef = db.doc(collections.sessions({ userId, profileId, wordId: id }), session.id)
-          unsubscribe = db.onDocument<WordSession>(
+          unsubscribe = db.onDocument(
             sessionRef,
             (data) => {
               activityLog('Received word session update', data)

@@ -172,5 +172,5 @@ export async function deleteProfile({ profileId }: { profileId: string }): Promi
 export async function loadProfiles(): Promise<Profile[] | null> {
   const user = getUser().value
   if (!user) return null
-  return db.getCollection<Profile>(db.collection(collections.profiles(user.uid)))
+  return db.getCollection(db.collection(collections.profiles(user.uid)))
 }

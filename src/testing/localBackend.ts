@@ -11,13 +11,13 @@ import {
   writeMediaFile,
   writeServerDocument,
   type TestAccount,
-} from '../../backend/testSupport'
+} from '../../backend/testing/testSupport'
 import type { DocumentData } from '../../backend/store'
 import type { VoiceAnswers, VoiceOutcome } from '../../backend/voice'
 import { pageBackend } from './pageBackend'
 
 export type { TestAccount }
-export { silentClip } from '../../backend/testSupport'
+export { silentClip } from '../../backend/testing/testSupport'
 
 // The local backend hashes passwords, and other test files share the machine: sign-ins and the
 // answers that wait on them take time.

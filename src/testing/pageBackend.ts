@@ -1,6 +1,6 @@
 // The backend of one test file: a fresh local backend on a free port, and the page's origin set
 // to it so that the app's backend instances talk to it.
-import { startTestBackend, type TestBackend } from '../../backend/testSupport'
+import { startTestBackend, type TestBackend } from '../../backend/testing/testSupport'
 
 let current: TestBackend | null = null
 

@@ -1,7 +1,7 @@
 // Sign-up, sign-in and the profile screens, as a family meets them in the built app.
 import type { Page } from 'playwright-core'
 import { describe, expect, it, vi } from 'vitest'
-import { uniqueEmail } from '../../backend/testSupport'
+import { uniqueEmail } from '../../backend/testing/testSupport'
 import { listCollection } from '../../backend/store'
 import { signInThroughForm, useBrowserTests } from './harness'
 import { createFamily, profileId } from './wordPlay'

@@ -1,7 +1,7 @@
 // The built app in Chromium, served by the local backend.
 import { describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
-import { signInToken } from '../../backend/testSupport'
+import { signInToken } from '../../backend/testing/testSupport'
 import { silentClip, useBrowserTests } from './harness'
 import { createFamily, profileName } from './wordPlay'
 

@@ -15,13 +15,13 @@ import {
   writeServerDocument,
   type TestAccount,
   type TestBackend,
-} from '../../backend/testSupport'
+} from '../../backend/testing/testSupport'
 import type { DocumentData } from '../../backend/store'
 import type { VoiceAnswers, VoiceOutcome } from '../../backend/voice'
 import { signInStorageKey } from '../../src/core/backend/localDriver'
 import { launchChromium } from './chromium'
 
-export { silentClip } from '../../backend/testSupport'
+export { silentClip } from '../../backend/testing/testSupport'
 export { launchChromium } from './chromium'
 export type { TestAccount }
 

@@ -45,15 +45,15 @@ export function openFirestore(app: FirebaseApp): DbOperations {
       ),
     getCollection: async (reference) =>
       (await getDocs(collection(firestore, reference.path))).docs.map((entry) => entry.data() as never),
-    set: (reference, record: DocumentData) => setDoc(docOf(reference.path), toFirestoreFields(record)),
+    set: (reference, record) => setDoc(docOf(reference.path), toFirestoreFields(record as DocumentData)),
     createIfAbsent: (reference, record) =>
       runTransaction(firestore, async (transaction) => {
         const target = docOf(reference.path)
         if ((await transaction.get(target)).exists()) return false
-        transaction.set(target, toFirestoreFields(record))
+        transaction.set(target, toFirestoreFields(record as DocumentData))
         return true
       }),
-    update: (reference, fields) => updateDoc(docOf(reference.path), toFirestoreFields(fields)),
+    update: (reference, fields) => updateDoc(docOf(reference.path), toFirestoreFields(fields as UpdateFields)),
     delete: (reference) => deleteDoc(docOf(reference.path)),
   }
 }

@@ -2,6 +2,7 @@
 import { increment } from 'firebase/firestore'
 import { browserLocalPersistence, browserSessionPersistence, indexedDBLocalPersistence } from 'firebase/auth'
 import { describe, expect, it, vi } from 'vitest'
+import { collections } from '../collections'
 import { toFirestoreFields } from './firebaseDb'
 import { driver, toFirebasePersistence } from './firebaseDriver'
 
@@ -29,6 +30,6 @@ describe('the hosted driver', () => {
     auth.onAuthStateChanged(reports)
     await vi.waitFor(() => expect(reports).toHaveBeenCalledWith(null))
     expect(auth.currentUser()).toBeNull()
-    expect(db.doc('user/u1/profile', 'p1')).toEqual({ path: 'user/u1/profile/p1', id: 'p1', parentPath: 'user/u1/profile' })
+    expect(db.doc(collections.profiles('u1'), 'p1')).toEqual({ path: 'user/u1/profile/p1', id: 'p1', parentPath: 'user/u1/profile' })
   })
 })

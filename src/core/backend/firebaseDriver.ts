@@ -27,7 +27,6 @@ import type {
   BackendConfig,
   BackendDriver,
   Db,
-  DocumentData,
   Functions,
   Persistence,
   Storage,
@@ -75,7 +74,7 @@ function createDb(app: BackendApp): Db {
     onCollection: (reference, handler, onError = reportSubscriptionError) =>
       subscribeWhenLoaded(operations, (db) => db.onCollection(reference, handler, onError), onError),
     getCollection: async (reference) => (await operations()).getCollection(reference),
-    set: async (reference, record: DocumentData) => (await operations()).set(reference, record),
+    set: async (reference, record) => (await operations()).set(reference, record),
     createIfAbsent: async (reference, record) => (await operations()).createIfAbsent(reference, record),
     update: async (reference, fields) => (await operations()).update(reference, fields),
     delete: async (reference) => (await operations()).delete(reference),

@@ -1,6 +1,6 @@
 // The backend port's contract, checked against the local driver and a real local backend.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { collections, ProfileStatKind } from '../collections'
+import { collections, ProfileStatKind, type CollectionPath } from '../collections'
 import { auth, db, functions, getSessionPersistence, getLocalPersistence, storage } from '.'
 import { driver, signInStorageKey } from './localDriver'
 import type { AuthUser, DocumentData } from './port'
@@ -15,8 +15,11 @@ import {
 } from '../../testing/localBackend'
 import { pageBackend } from '../../testing/pageBackend'
 
-const settingsRef = (uid: string) => db.doc(collections.users(), uid)
-const profileRef = (uid: string, id: string) => db.doc(collections.profiles(uid), id)
+// The driver carries whatever fields it is given; these tests write partial records, so their
+// references hold plain fields instead of the records the app keeps there.
+const anyFields = (path: string) => path as CollectionPath<DocumentData>
+const settingsRef = (uid: string) => db.doc(anyFields(collections.users()), uid)
+const profileRef = (uid: string, id: string) => db.doc(anyFields(collections.profiles(uid)), id)
 
 /** Follows a subscription and keeps every snapshot. */
 function record<T>(subscribe: (handler: (value: T) => void) => () => void) {
@@ -216,7 +219,7 @@ describe('documents', () => {
 
   it('lists a collection in document-id order, once and live', async () => {
     const { uid } = await signInFreshAccount()
-    const profiles = db.collection(collections.profiles(uid))
+    const profiles = db.collection(anyFields(collections.profiles(uid)))
     const live = record<DocumentData[]>((handler) => db.onCollection(profiles, handler))
     await vi.waitFor(() => expect(live.seen).toEqual([[]]))
 
@@ -337,8 +340,8 @@ describe('access rules', () => {
 
   it('leaves statistics and word sessions to the server', async () => {
     const { uid } = await signInFreshAccount()
-    const statPath = collections.profileStats({ userId: uid, profileId: 'p1' })
-    const sessionPath = collections.sessions({ userId: uid, profileId: 'p1', wordId: '1' })
+    const statPath = anyFields(collections.profileStats({ userId: uid, profileId: 'p1' }))
+    const sessionPath = anyFields(collections.sessions({ userId: uid, profileId: 'p1', wordId: '1' }))
     writeDocument(`${statPath}/${ProfileStatKind.WORD_COMPLETION}`, { kind: ProfileStatKind.WORD_COMPLETION })
     writeDocument(`${sessionPath}/s1`, { id: 's1', responses: {} })
 
@@ -359,7 +362,7 @@ describe('access rules', () => {
   it.each([['user/u1/profile'], ['user/../x'], ['user//x']])('refuses the malformed path %s', async (path) => {
     await signInFreshAccount()
     const [collectionPath, id] = [path.slice(0, path.lastIndexOf('/')), path.slice(path.lastIndexOf('/') + 1)]
-    expect((await failureOf(db.set(db.doc(collectionPath, id), {}))).code).toBe('invalid-argument')
+    expect((await failureOf(db.set(db.doc(anyFields(collectionPath), id), {}))).code).toBe('invalid-argument')
   })
 })
 

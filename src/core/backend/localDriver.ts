@@ -9,6 +9,7 @@ import {
   type BackendDriver,
   type CollectionReference,
   type Db,
+  type DocumentData,
   type DocumentReference,
   type Functions,
   type Persistence,
@@ -16,6 +17,7 @@ import {
   reportSubscriptionError,
   type SubscriptionErrorHandler,
 } from './port'
+import type { CollectionPath } from '../collections'
 import { incrementBy } from './documentValues'
 import { loadOnFirstUse, subscribeWhenLoaded } from './lazyService'
 import type { Codes } from './localRequests'
@@ -205,27 +207,27 @@ function createDb(appBase: BackendApp): Db {
   }
 
   return {
-    doc(collectionPath, id): DocumentReference {
+    doc<R>(collectionPath: CollectionPath<R>, id: string): DocumentReference<R> {
       return { path: `${collectionPath}/${id}`, id, parentPath: collectionPath }
     },
-    collection(path): CollectionReference {
+    collection<R>(path: CollectionPath<R>): CollectionReference<R> {
       return { path }
     },
-    onDocument<T>(ref: DocumentReference, handler: (record: T | null) => void, onError?: SubscriptionErrorHandler) {
-      return subscribe('document', ref.path, (data) => handler(data as T | null), onError)
+    onDocument<R>(ref: DocumentReference<R>, handler: (record: R | null) => void, onError?: SubscriptionErrorHandler) {
+      return subscribe('document', ref.path, (data) => handler(data as R | null), onError)
     },
-    onCollection<T>(ref: CollectionReference, handler: (records: T[]) => void, onError?: SubscriptionErrorHandler) {
-      return subscribe('collection', ref.path, (data) => handler(data as T[]), onError)
+    onCollection<R>(ref: CollectionReference<R>, handler: (records: R[]) => void, onError?: SubscriptionErrorHandler) {
+      return subscribe('collection', ref.path, (data) => handler(data as R[]), onError)
     },
-    async getCollection<T>(ref: CollectionReference) {
+    async getCollection<R>(ref: CollectionReference<R>) {
       const { records } = await call(app.token, 'list', { path: ref.path }, dbCodes)
-      return records as T[]
+      return records as R[]
     },
     async set(ref, record) {
-      await call(app.token, 'set', { path: ref.path, record }, dbCodes)
+      await call(app.token, 'set', { path: ref.path, record: record as DocumentData }, dbCodes)
     },
     async createIfAbsent(ref, record) {
-      const { created } = await call(app.token, 'create', { path: ref.path, record }, dbCodes)
+      const { created } = await call(app.token, 'create', { path: ref.path, record: record as DocumentData }, dbCodes)
       return created
     },
     async update(ref, fields) {

@@ -1,6 +1,7 @@
 // The one boundary between the app and its backend. Screens and services use only these types;
 // each driver (the hosted one and the local one) implements them, and no SDK type leaves this folder.
 
+import type { CollectionPath } from '../collections'
 import type { DocumentData, FieldIncrement } from './documentValues'
 import type { ServerFunctionAnswer, ServerFunctionName, ServerFunctionRequest } from './wire'
 
@@ -49,20 +50,21 @@ export type Persistence =
   | { kind: 'LOCAL'; store: 'localStorage' | 'indexedDB' }
   | { kind: 'SESSION' }
 
-export interface DocumentReference {
+/** A document of a collection whose documents hold `R` (see `collections`). */
+export interface DocumentReference<R = unknown> {
   /** Full path: the collection path, "/", the document id. */
   readonly path: string
   readonly id: string
   /** The path of the collection that holds the document. */
-  readonly parentPath: string
+  readonly parentPath: CollectionPath<R>
 }
 
-export interface CollectionReference {
-  readonly path: string
+export interface CollectionReference<R = unknown> {
+  readonly path: CollectionPath<R>
 }
 
-
-export type UpdateFields = Record<string, unknown | FieldIncrement>
+/** The fields of a merge update of a record `R`: any of its fields, each a value or an increment. */
+export type UpdateFields<R = DocumentData> = { [K in keyof R]?: R[K] | FieldIncrement }
 
 /** What the hosted backend's configuration settings give; each may be absent. */
 export interface BackendConfig {
@@ -94,32 +96,36 @@ export interface Auth {
   signOut(): Promise<void>
 }
 
+/**
+ * The documents, each read and written as the record its collection holds: a reference takes its
+ * record from the path it names (`collections`), so no caller chooses the type it reads.
+ */
 export interface Db {
-  doc(collectionPath: string, id: string): DocumentReference
-  collection(path: string): CollectionReference
+  doc<R>(collectionPath: CollectionPath<R>, id: string): DocumentReference<R>
+  collection<R>(path: CollectionPath<R>): CollectionReference<R>
   /**
    * First call at once with the current state, then after every change (own writes included). A
    * subscription that fails (refused, or its first read failed) is over: `onError` hears why, once;
    * without it the failure goes to the console as "Live subscription failed".
    */
-  onDocument<T = DocumentData>(
-    ref: DocumentReference,
-    handler: (record: T | null) => void,
+  onDocument<R>(
+    ref: DocumentReference<R>,
+    handler: (record: R | null) => void,
     onError?: SubscriptionErrorHandler,
   ): Unsubscribe
   /** As `onDocument`; the records of all documents of the collection, in document-id order. */
-  onCollection<T = DocumentData>(
-    ref: CollectionReference,
-    handler: (records: T[]) => void,
+  onCollection<R>(
+    ref: CollectionReference<R>,
+    handler: (records: R[]) => void,
     onError?: SubscriptionErrorHandler,
   ): Unsubscribe
-  getCollection<T = DocumentData>(ref: CollectionReference): Promise<T[]>
+  getCollection<R>(ref: CollectionReference<R>): Promise<R[]>
   /** Creates or overwrites: the document holds exactly `record` afterwards. */
-  set(ref: DocumentReference, record: DocumentData): Promise<void>
+  set<R>(ref: DocumentReference<R>, record: NoInfer<R>): Promise<void>
   /** Writes `record` only when the document does not exist; true when it was written. */
-  createIfAbsent(ref: DocumentReference, record: DocumentData): Promise<boolean>
+  createIfAbsent<R>(ref: DocumentReference<R>, record: NoInfer<R>): Promise<boolean>
   /** Merges the fields; fails with code "not-found" when the document does not exist. */
-  update(ref: DocumentReference, fields: UpdateFields): Promise<void>
+  update<R>(ref: DocumentReference<R>, fields: NoInfer<UpdateFields<R>>): Promise<void>
   delete(ref: DocumentReference): Promise<void>
   increment(by: number): FieldIncrement
   /**

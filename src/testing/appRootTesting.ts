@@ -4,8 +4,8 @@
 // unmounts after every test.
 import { createApp } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import AppRoot from './AppRoot.vue'
-import { routes } from './router'
+import AppRoot from '../app/AppRoot.vue'
+import { routes } from '../app/router'
 
 export async function mountAppRoot(path = '/login'): Promise<{ router: Router; unmount: () => void }> {
   const router = createRouter({ history: createMemoryHistory(), routes })

@@ -3,12 +3,12 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
-import { insertAccount, issueToken, normaliseEmail, randomId, toUser, type AccountUser } from './accounts'
-import { grantAdmin } from './admin'
-import { hashPassword, type ScryptCost } from './passwords'
-import { startServer, type LocalServer, type ServerOptions } from './server'
-import { getDocument, putDocument, transact, type DocumentData } from './store'
-import { answerVoiceActivities, type VoiceAnswers, type VoiceOutcome } from './voice'
+import { insertAccount, issueToken, normaliseEmail, randomId, toUser, type AccountUser } from '../accounts'
+import { grantAdmin } from '../admin'
+import { hashPassword, type ScryptCost } from '../passwords'
+import { startServer, type LocalServer, type ServerOptions } from '../server'
+import { getDocument, putDocument, transact, type DocumentData } from '../store'
+import { answerVoiceActivities, type VoiceAnswers, type VoiceOutcome } from '../voice'
 
 export interface TestAccount {
   uid: string

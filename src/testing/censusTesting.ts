@@ -2,7 +2,7 @@
 // compared with the set that its module builds. The four lessonWords*.test.ts files hold the tables;
 // `describeCensus` checks every row of a table in the same way.
 import { describe, expect, it } from 'vitest'
-import { activityMap } from './activities'
+import { activityMap } from '../content/activities'
 import {
   ActivityKind,
   type Activity,
@@ -12,9 +12,9 @@ import {
   type VoiceSynonymActivity,
   type VoiceTrueFalseActivity,
   type VoiceUsageActivity,
-} from './activityModel'
-import { Language } from './words'
-import { activitySets } from './index'
+} from '../content/activityModel'
+import { Language } from '../content/words'
+import { activitySets } from '../content/index'
 
 /** The two languages of every set, Spanish first. */
 export const languages = [Language.SPANISH, Language.ENGLISH] as const
@@ -183,7 +183,7 @@ export function expectTextForms(set: readonly Activity[]) {
   }
 }
 
-const modules = import.meta.glob<Record<string, unknown>>('./*Activities.ts', { eager: true })
+const modules = import.meta.glob<Record<string, unknown>>('../content/*Activities.ts', { eager: true })
 
 function expectChoicesAndSynonym(set: readonly Activity[], language: Language, row: CensusRow, side: Side) {
   const texts = definitionsOf(set, language).choices.map((choice) => choice.text)
@@ -251,7 +251,7 @@ export function describeCensus(census: readonly CensusRow[]) {
     ] as const
 
     it('is its module’s named set, of its catalogue word, with the planned correct choices and true/false values', () => {
-      expect(modules[`./${row.english}Activities.ts`]?.[`${row.english}Activities`]).toBe(set)
+      expect(modules[`../content/${row.english}Activities.ts`]?.[`${row.english}Activities`]).toBe(set)
       expect(set[0].word).toMatchObject({ id: String(row.no), englishText: row.english, spanishText: row.spanish })
       expect(correctChoices(set)).toEqual(row.correct)
       expect(trueFalsePattern(set)).toEqual([...row.isTrue].map((letter) => letter === 'T'))
