@@ -12,11 +12,12 @@ import { lockDataFolder } from './dataLock'
 import { createApi } from './httpApi'
 import { defaultConnectionLimits, limitConnections, type ConnectionLimits } from './connectionLimits'
 import { createLiveHub, type LiveHub } from './liveHub'
-import { createLiveSockets, defaultSocketLimits, type LiveSockets, type SocketLimits } from './liveSocket'
+import { createLiveSockets, type LiveSockets } from './liveSocket'
 import { isAllowedHost, isSameOrigin, rawAnswer, requestTarget, setCommonHeaders } from './requestGuards'
 import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
 import { appPageScripts, devServesOnly, serveApp, serveMedia, type Serve } from './staticServing'
+import { defaultSocketLimits, type SocketLimits } from './socketLimits'
 import { openStore, type Store } from './store'
 
 export interface ServerOptions {
