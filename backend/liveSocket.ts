@@ -14,6 +14,7 @@ import { rawAnswer } from './requestGuards'
 import {
   limitAccountSockets,
   limitClientSockets,
+  maxMessageBytes,
   recheckSignIns,
   signInDeadline,
   unsentBytesBudget,
@@ -41,7 +42,6 @@ interface Connection {
 
 /** The close code of a socket that stayed without a sign-in (one that reads too slowly is cut off without one). */
 const closeNotSignedIn = 4401
-const maxMessageBytes = 64 * 1024
 
 export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimits): LiveSockets {
   const connections = new Set<Connection>()

@@ -1,7 +1,8 @@
-// What the live sockets may cost the server, each limit in one place: sockets at once per account
-// and per client address, the bytes waiting to be sent to a socket and to an account's sockets
-// together, how long a socket may stay without a sign-in, and how often open sockets' sign-ins are
-// checked again. The socket protocol (`liveSocket.ts`) asks these before it takes or sends anything.
+// What the live sockets may cost the server, each limit in one place: the size of a message, sockets
+// at once per account and per client address, the bytes waiting to be sent to a socket and to an
+// account's sockets together, how long a socket may stay without a sign-in, and how often open
+// sockets' sign-ins are checked again. The socket protocol (`liveSocket.ts`) asks these before it
+// takes or sends anything.
 import type { Duplex } from 'node:stream'
 import type { WebSocket } from 'ws'
 
@@ -20,6 +21,9 @@ export interface SocketLimits {
   /** Bytes waiting to be sent to all the sockets of one account together. */
   bufferedBytesPerAccount: number
 }
+
+/** The largest message a page may send on its socket; a larger one closes the socket. */
+export const maxMessageBytes = 64 * 1024
 
 export const defaultSocketLimits: SocketLimits = {
   subscriptionsPerSocket: 100,
