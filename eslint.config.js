@@ -82,6 +82,13 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testHelpers] }] },
   },
   {
+    // A function of the backend fits on a screen: a longer one is split by what its parts do (tests
+    // aside; tables of data are kept outside functions and count for none).
+    files: ['backend/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 120 }] },
+  },
+  {
     // What the local backend may use of the app: the catalogue, the activity model and lookups, the
     // lesson content (all in src/content), document paths, the wire protocol and what a document may hold. None of them loads Vue or the store.
     files: ['backend/**/*.ts'],

@@ -19,6 +19,9 @@ export interface ConnectionLimits {
   maxConnectionsPerClient: number
 }
 
+/** How often the timeouts of requests' arrival are checked (Node's default is 30 s). */
+export const arrivalCheckMs = 1000
+
 /** How often the connections are looked at for clients that stopped reading. */
 const watchMs = 250
 
@@ -54,36 +57,32 @@ export interface ConnectionWatch {
   waitingMs(socket: Socket): number
 }
 
-/**
- * A connection whose client stops reading is ended once it has waited for the client as long as the
- * idle limit. Node's own timeout counts every byte the system takes from the connection as progress;
- * with the client reading nothing, the system still takes a trickle for a long while, and the
- * connection stays twice the limit or more. Here a connection is waiting from when it has more to
- * send than it may buffer until all that is sent ("drain").
- */
-export function limitConnections(server: Server, limits: ConnectionLimits): ConnectionWatch {
-  server.headersTimeout = limits.headersTimeoutMs
-  server.requestTimeout = limits.requestTimeoutMs
-  // A timed-out connection is destroyed (the server has no 'timeout' listener of its own).
-  server.timeout = limits.idleTimeoutMs
-  server.maxConnections = limits.maxConnections
+/** Connections open at once from one client address: `admit` is false for one past the limit. */
+function countConnectionsPerClient(limits: Pick<ConnectionLimits, 'maxConnectionsPerClient'>): { admit(socket: Socket): boolean } {
   const byClient = new Map<string, number>()
+  return {
+    admit(socket) {
+      const client = socket.remoteAddress ?? ''
+      const count = byClient.get(client) ?? 0
+      if (count >= limits.maxConnectionsPerClient) return false
+      byClient.set(client, count + 1)
+      socket.once('close', () => {
+        const left = (byClient.get(client) ?? 1) - 1
+        if (left > 0) byClient.set(client, left)
+        else byClient.delete(client)
+      })
+      return true
+    },
+  }
+}
+
+/**
+ * Ends a connection once it has waited for its client to read as long as the idle limit. A connection
+ * is waiting from when it has more to send than it may buffer until all that is sent ("drain").
+ */
+function watchStalledReaders(server: Server, limits: Pick<ConnectionLimits, 'idleTimeoutMs'>): ConnectionWatch & { add(socket: Socket): void } {
   /** The open connections, each with the time it began to wait for its client to read (null: not waiting). */
   const waitingSince = new Map<Socket, number | null>()
-  server.on('connection', (socket: Socket) => {
-    const client = socket.remoteAddress ?? ''
-    const count = byClient.get(client) ?? 0
-    if (count >= limits.maxConnectionsPerClient) return void socket.destroy()
-    byClient.set(client, count + 1)
-    waitingSince.set(socket, null)
-    socket.on('drain', () => waitingSince.set(socket, null))
-    socket.once('close', () => {
-      waitingSince.delete(socket)
-      const left = (byClient.get(client) ?? 1) - 1
-      if (left > 0) byClient.set(client, left)
-      else byClient.delete(client)
-    })
-  })
   const watch = setInterval(() => {
     const now = performance.now()
     for (const [socket, since] of waitingSince) {
@@ -95,9 +94,35 @@ export function limitConnections(server: Server, limits: ConnectionLimits): Conn
   watch.unref()
   server.once('close', () => clearInterval(watch))
   return {
+    add(socket) {
+      waitingSince.set(socket, null)
+      socket.on('drain', () => waitingSince.set(socket, null))
+      socket.once('close', () => waitingSince.delete(socket))
+    },
     waitingMs(socket) {
       const since = waitingSince.get(socket)
       return since === null || since === undefined || !socket.writableNeedDrain ? 0 : performance.now() - since
     },
   }
+}
+
+/**
+ * A connection whose client stops reading is ended once it has waited for the client as long as the
+ * idle limit. Node's own timeout counts every byte the system takes from the connection as progress;
+ * with the client reading nothing, the system still takes a trickle for a long while, and the
+ * connection stays twice the limit or more.
+ */
+export function limitConnections(server: Server, limits: ConnectionLimits): ConnectionWatch {
+  server.headersTimeout = limits.headersTimeoutMs
+  server.requestTimeout = limits.requestTimeoutMs
+  // A timed-out connection is destroyed (the server has no 'timeout' listener of its own).
+  server.timeout = limits.idleTimeoutMs
+  server.maxConnections = limits.maxConnections
+  const perClient = countConnectionsPerClient(limits)
+  const stalled = watchStalledReaders(server, limits)
+  server.on('connection', (socket: Socket) => {
+    if (!perClient.admit(socket)) return void socket.destroy()
+    stalled.add(socket)
+  })
+  return { waitingMs: stalled.waitingMs }
 }

@@ -3,8 +3,9 @@
 // that points here), takes sockets only from its own pages, and tells the browser what the page may
 // load, that it may not be framed, and not to guess content types.
 import { createHash } from 'node:crypto'
-import type { IncomingMessage, ServerResponse } from 'node:http'
-import { isIP } from 'node:net'
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import { isIP, type Socket } from 'node:net'
+import type { Duplex } from 'node:stream'
 
 /**
  * The path and query of a request target, or null when it is not one: a path ("/path?query") or an
@@ -117,4 +118,20 @@ export function setCommonHeaders(req: IncomingMessage, res: ServerResponse, page
 export function rawAnswer(status: number, reason: string): string {
   const headers = Object.entries(commonHeaders(null, [])).map(([name, value]) => `${name}: ${value}\r\n`)
   return `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n${headers.join('')}\r\n`
+}
+
+/** A request that cannot be read as one gets Node's answer to it, with the headers of every answer. */
+export function answerUnreadableRequests(server: Server): void {
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+    if (error.code !== 'ECONNRESET' && socket.writable && (socket as Socket).bytesWritten === 0) {
+      const [status, reason] =
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? [431, 'Request Header Fields Too Large']
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? [408, 'Request Timeout']
+            : [400, 'Bad Request']
+      socket.end(rawAnswer(status, reason))
+    }
+    socket.destroy()
+  })
 }

@@ -3,20 +3,21 @@
 // in development, Vite with hot reload) on the same port. This module puts the parts together and
 // holds the checks every request passes first.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import type { AddressInfo, Socket } from 'node:net'
-import { join } from 'node:path'
+import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
 import { socketPath } from '../src/core/backend/wire'
 import { pruneExpiredTokens } from './accounts'
 import { lockDataFolder } from './dataLock'
+import { serveDevApp } from './devServing'
 import { createApi } from './httpApi'
-import { defaultConnectionLimits, limitConnections, type ConnectionLimits } from './connectionLimits'
+import { arrivalCheckMs, defaultConnectionLimits, limitConnections, type ConnectionLimits } from './connectionLimits'
 import { createLiveHub, type LiveHub } from './liveHub'
-import { createLiveSockets, defaultSocketLimits, type LiveSockets, type SocketLimits } from './liveSocket'
-import { isAllowedHost, isSameOrigin, rawAnswer, requestTarget, setCommonHeaders } from './requestGuards'
+import { createLiveSockets, type LiveSockets } from './liveSocket'
+import { answerUnreadableRequests, isAllowedHost, isSameOrigin, rawAnswer, requestTarget, setCommonHeaders } from './requestGuards'
 import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
-import { appPageScripts, devServesOnly, serveApp, serveMedia, type Serve } from './staticServing'
+import { appPageScripts, serveApp, serveMedia, type Serve } from './staticServing'
+import { defaultSocketLimits, type SocketLimits } from './socketLimits'
 import { openStore, type Store } from './store'
 
 export interface ServerOptions {
@@ -51,6 +52,22 @@ export interface LocalServer {
 
 const tokenPruneMs = 60 * 60 * 1000
 
+/** Forgets expired sign-ins now and every hour. */
+function pruneTokensHourly(store: Store): NodeJS.Timeout {
+  // Also at the start: a server on a full disk still starts, and frees what a family deletes.
+  const pruneTokensNow = () => {
+    try {
+      pruneExpiredTokens(store)
+    } catch (error) {
+      console.error('Failed to forget expired sign-ins', error)
+    }
+  }
+  pruneTokensNow()
+  const pruneTokens = setInterval(pruneTokensNow, tokenPruneMs)
+  pruneTokens.unref()
+  return pruneTokens
+}
+
 function plainAnswer(res: ServerResponse, status: number, text: string): void {
   if (res.headersSent) return void res.destroy()
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
@@ -81,17 +98,7 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
   try {
     const store = (taken.store = openStore(options.dataDir))
     await lock.claim(store)
-    // Also at the start: a server on a full disk still starts, and frees what a family deletes.
-    const pruneTokensNow = () => {
-      try {
-        pruneExpiredTokens(store)
-      } catch (error) {
-        console.error('Failed to forget expired sign-ins', error)
-      }
-    }
-    pruneTokensNow()
-    const pruneTokens = (taken.pruneTokens = setInterval(pruneTokensNow, tokenPruneMs))
-    pruneTokens.unref()
+    taken.pruneTokens = pruneTokensHourly(store)
 
     const hub = (taken.hub = createLiveHub(store))
     const sockets = (taken.sockets = createLiveSockets(store, hub, { ...defaultSocketLimits, ...options.socketLimits }))
@@ -131,8 +138,7 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     }
 
     // The last guard: whatever one request does, the others go on being served.
-    // The timeouts of the request's arrival are checked this often (Node's default is 30 s).
-    const httpServer: Server = createServer({ connectionsCheckingInterval: 1000 }, (req: IncomingMessage, res: ServerResponse) => {
+    const httpServer: Server = createServer({ connectionsCheckingInterval: arrivalCheckMs }, (req: IncomingMessage, res: ServerResponse) => {
       try {
         serveRequest(req, res)
       } catch (error) {
@@ -140,19 +146,7 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
       }
     })
     const media = serveMedia(options.mediaDir, limitConnections(httpServer, { ...defaultConnectionLimits(), ...options.connectionLimits }))
-    // A request that cannot be read as one gets Node's answer to it, with the headers of every answer.
-    httpServer.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
-      if (error.code !== 'ECONNRESET' && socket.writable && (socket as Socket).bytesWritten === 0) {
-        const [status, reason] =
-          error.code === 'HPE_HEADER_OVERFLOW'
-            ? [431, 'Request Header Fields Too Large']
-            : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-              ? [408, 'Request Timeout']
-              : [400, 'Bad Request']
-        socket.end(rawAnswer(status, reason))
-      }
-      socket.destroy()
-    })
+    answerUnreadableRequests(httpServer)
     httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       try {
         takeUpgrade(req, socket, head)
@@ -163,28 +157,9 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
     })
 
     if (options.dev) {
-      const { createServer: createViteServer, searchForWorkspaceRoot } = await import('vite')
-      const root = process.cwd()
-      const hidden = [options.dataDir, options.mediaDir]
-      const vite = await createViteServer({
-        server: {
-          middlewareMode: true,
-          hmr: { server: httpServer },
-          allowedHosts: [...allowedHosts],
-          fs: {
-            strict: true,
-            allow: [join(root, 'src'), join(root, 'public'), join(root, 'index.html'), join(searchForWorkspaceRoot(root), 'node_modules')],
-            deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', ...hidden.map((folder) => `${folder}/**`)],
-          },
-        },
-        appType: 'spa',
-      })
-      const serves = devServesOnly(root, join(root, 'public'), hidden)
-      app = (req, res, notFound) => {
-        if (!serves(requestTarget(req.url)?.pathname ?? '')) return notFound()
-        vite.middlewares(req, res, notFound)
-      }
-      taken.closeVite = () => vite.close()
+      const dev = await serveDevApp(httpServer, allowedHosts, [options.dataDir, options.mediaDir])
+      app = dev.app
+      taken.closeVite = dev.close
     }
 
     await new Promise<void>((resolveListen, reject) => {
