@@ -250,7 +250,7 @@ describe('toast', () => {
     await page.clock.runFor(4999)
     expect([await restsBelowTop(timed), await running(timed)]).toEqual([[48, 0], 0])
     await page.clock.runFor(1)
-    await expect.poll(() => gone(timed)).toBe(0)
+    await expect.poll(() => gone(timed), { timeout: 5000 }).toBe(0)
 
     await page.evaluate(() => window.setToastColor('red'))
     await expect.poll(() => style(timed, 'backgroundColor')).toBe('rgb(185, 28, 28)')

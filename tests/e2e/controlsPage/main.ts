@@ -73,7 +73,8 @@ const Scene = defineComponent(() => {
           ]),
         ])
       case 'inputs':
-        return h('div', { class: 'flex w-80 flex-col gap-4 p-4' }, [
+        // A block of its own, so that only the caller's class can make an input fill its width.
+        return h('div', { class: 'w-80 p-4' }, [
           h(TextInput, { id: 'input-white', class: 'w-full' }),
           h(TextInput, { id: 'input-gray', color: 'gray', class: 'w-full' }),
         ])
