@@ -4,6 +4,7 @@ import { auth } from '../core/backend'
 import { backendError } from '../core/backend/port'
 import { allowSlowSignIns, backendWait, createAccount, readDocument, type TestAccount } from '../testing/localBackend'
 import { createScreenRouter } from '../testing/screenRouter'
+import LoadingOverlay from '../ui/LoadingOverlay.vue'
 import LoginScreen from './LoginScreen.vue'
 
 allowSlowSignIns()
@@ -62,7 +63,7 @@ describe('LoginScreen', () => {
     await vi.waitFor(() => expect(auth.currentUser()?.uid).toBe(account.uid), backendWait)
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/login')
-    expect(wrapper.get('.bg-yellow').classes()).not.toContain('opacity-0')
+    expect(wrapper.getComponent(LoadingOverlay).props('hidden')).toBe(false)
   })
 
   it('shows the message; closing a toast hides both, and the next failure shows both again', async () => {
@@ -81,7 +82,7 @@ describe('LoginScreen', () => {
     const { wrapper } = await mountLogin()
     await submit(wrapper, account.email, account.password)
     expect(toastTexts(wrapper)).toEqual(['Error logging in, please try again.'])
-    expect(wrapper.get('.bg-yellow').classes()).toContain('opacity-0')
+    expect(wrapper.getComponent(LoadingOverlay).props('hidden')).toBe(true)
     expect((wrapper.get('#email_input').element as HTMLInputElement).value).toBe(account.email)
   })
 })

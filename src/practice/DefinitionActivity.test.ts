@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
+import ActivityBox from './ActivityBox.vue'
 import DefinitionActivity from './DefinitionActivity.vue'
 import { ActivityKind, type TouchDefinitionActivity } from '../content/activityModel'
 import { findWordActivities } from '../content/activities'
@@ -45,7 +46,9 @@ async function settle(ms = 0) {
 }
 
 const choice = (text: string) => wrapper.findAll('[data-choice]').find((box) => box.text() === text)!
-const looksSelected = (text: string) => choice(text).classes().includes('bg-blue')
+// A selected choice is filled blue (the box's colours are seen in the browser test of the controls).
+const looksSelected = (text: string) =>
+  wrapper.findAllComponents(ActivityBox).find((box) => box.attributes('data-choice') !== undefined && box.text() === text)!.props('backgroundColor') === 'blue'
 const shakes = (text: string) => (choice(text).attributes('style') ?? '').includes('shakeX')
 const hasNextButton = () => wrapper.findAll('button').some((button) => button.text() === 'SIGUIENTE')
 
@@ -66,7 +69,6 @@ describe('DefinitionActivity', () => {
     await settle()
     await endClip('GH3')
     await endClip('1B3')
-    expect(wrapper.get('[data-choices]').classes()).toContain('opacity-100')
     expect(FakeSoundPlayer.played).toEqual(['GH3', '1B3', activity.distractorAudio])
 
     FakeSoundPlayer.holdLoads = false

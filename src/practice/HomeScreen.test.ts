@@ -5,6 +5,7 @@ import { ProfileStatKind } from '../core/collections'
 import { resetStore, store } from '../core/store'
 import { profileRecord } from '../testing/profileTesting'
 import { createScreenRouter } from '../testing/screenRouter'
+import Toast from '../ui/Toast.vue'
 import HomeScreen from './HomeScreen.vue'
 import WordBankScreen from './WordBankScreen.vue'
 
@@ -56,14 +57,16 @@ describe('HomeScreen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const markup = '<img src=x onerror="window.hacked=1">Accounts linked successfully'
     const { wrapper } = await mountScreen(HomeScreen, `/home?message=${encodeURIComponent(markup)}`)
-    const toast = wrapper.find('.bg-green-700')
+    // The toast's own tests show how a green toast looks and slides away on its timer.
+    const toast = wrapper.getComponent(Toast)
+    expect(toast.props()).toMatchObject({ color: 'green', timeout: 5000 })
     expect(toast.text()).toBe(markup)
     expect(toast.find('img').exists()).toBe(false)
     expect(toast.find('button').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(4999)
-    expect(toast.classes()).toContain('translate-y-12')
+    expect(vi.getTimerCount()).toBe(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(toast.classes()).toContain('-translate-y-full')
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('shows a message that arrives on the open screen, also after an earlier one has slid away', async () => {
@@ -71,8 +74,9 @@ describe('HomeScreen', () => {
     const { router, wrapper } = await mountScreen(HomeScreen, '/home?message=first')
     await vi.advanceTimersByTimeAsync(5000)
     await router.push('/home?message=second')
-    const toast = wrapper.find('.bg-green-700')
-    expect([toast.text(), toast.classes()]).toEqual(['second', expect.arrayContaining(['translate-y-12'])])
+    // A new toast, resting on a timer of its own: the one that slid away does not carry it.
+    const toast = wrapper.getComponent(Toast)
+    expect([toast.text(), vi.getTimerCount()]).toEqual(['second', 1])
   })
 
   it('shows no toast without a message', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { FakeSoundPlayer, useFakeSoundPlayer } from '../testing/fakeSoundPlayer'
+import LetterTile from './LetterTile.vue'
 import SpellingActivity from './SpellingActivity.vue'
 import { ActivityKind, type TouchSpellingActivity } from '../content/activityModel'
 import { findWordActivities } from '../content/activities'
@@ -73,6 +74,9 @@ async function mountSpelling(activity: TouchSpellingActivity) {
 const tiles = () => wrapper.findAll('[data-tile-index]')
 const tileOf = (letter: string) => tiles().findIndex((tile) => tile.attributes('data-letter') === letter)
 const tileStyle = (index: number) => wrapper.get(`[data-tile-index="${index}"]`).attributes('style') ?? ''
+// The colour each border stands for is seen in the browser test of the controls.
+const tileBorder = (index: number) =>
+  wrapper.findAllComponents(LetterTile).find((tile) => tile.attributes('data-tile-index') === String(index))!.props('borderColor')
 const outOfRow = () => wrapper.find('[data-tile-index][style*="fixed"]').exists()
 
 /** Presses the tile, moves it to the point and lets it go. */
@@ -117,7 +121,7 @@ describe('SpellingActivity', () => {
     await mountSpelling(spellingOf('1', Language.SPANISH))
     const vTile = tileOf('V')
     await drop(vTile, 0)
-    expect(wrapper.get(`[data-tile-index="${vTile}"]`).classes()).toContain('border-blue')
+    expect(tileBorder(vTile)).toBe('blue')
     expect(tileStyle(vTile)).toContain(`shakeX ${wobbleDuration}ms`)
     expect(wrapper.get('[data-slot-index="0"]').attributes('data-drop-slot')).toBe('0')
     // Lifting a finger again during the shake drops nothing: the tile does not shake anew.
@@ -146,7 +150,7 @@ describe('SpellingActivity', () => {
     await dropAt(eTile, { x: 50, y: 300 })
     expect(tileStyle(eTile)).not.toContain('shakeX')
     expect(tileStyle(eTile)).toContain(`${returnDuration}ms`)
-    expect(wrapper.get(`[data-tile-index="${eTile}"]`).classes()).toContain('border-green')
+    expect(tileBorder(eTile)).toBe('green')
     await settle(returnDuration - 1)
     expect(outOfRow()).toBe(true)
     await settle(1)

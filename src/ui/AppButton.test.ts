@@ -26,23 +26,15 @@ describe('AppButton', () => {
     const { wrapper, onSubmit, onClick } = mountInForm(true)
     const button = wrapper.get('button')
     expect(button.attributes('disabled')).toBeDefined()
-    expect(button.classes()).toEqual(expect.arrayContaining(['opacity-60', 'cursor-default']))
-    expect(button.classes()).not.toContain('hover:bg-red-dark')
     await button.trigger('click')
     expect(onClick).not.toHaveBeenCalled()
     expect(onSubmit).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 
-  it.each([
-    ['red', 'bg-red', 'border-red-dark', 'hover:bg-red-dark'],
-    ['blue', 'bg-blue', 'border-blue-darker', 'hover:bg-blue-darker'],
-  ] as const)('wears the %s scheme', (color, fill, border, hover) => {
-    const classes = mount(AppButton, { props: { color } }).classes()
-    expect(classes).toEqual(expect.arrayContaining([fill, border, hover, 'relative']))
-  })
-
-  it('renders as the element it is given, keeping the caller’s class and attributes', () => {
+  // Its colours, its disabled look and the place a caller's class gives it are seen in the browser
+  // test of the controls.
+  it('renders as the element it is given, keeping the caller’s attributes', () => {
     const wrapper = mount(AppButton, {
       props: { is: 'a', absolute: true },
       attrs: { href: '/home', class: 'w-64 top-2' },
@@ -50,8 +42,6 @@ describe('AppButton', () => {
     })
     expect(wrapper.element.tagName).toBe('A')
     expect(wrapper.attributes('href')).toBe('/home')
-    expect(wrapper.classes()).toEqual(expect.arrayContaining(['w-64', 'top-2', 'absolute', 'rounded-full']))
-    expect(wrapper.classes()).not.toContain('relative')
     // A link has no disabled state: an enabled one carries no such attribute at all.
     expect(wrapper.attributes()).not.toHaveProperty('disabled')
   })

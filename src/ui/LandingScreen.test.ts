@@ -26,18 +26,15 @@ async function mountLanding() {
 describe('LandingScreen', () => {
   afterEach(() => resetStore())
 
-  it('shows the logo and the start button on the science background', async () => {
+  // Where the background, the logo and the button lie, and how they look, is seen in the browser test of the landing screen.
+  it('shows the logo and the start button', async () => {
     const { wrapper } = await mountLanding()
-    expect(wrapper.classes()).toContain('science-bg')
     const logo = wrapper.get('img')
     expect(logo.attributes('alt')).toBe('Quillora')
-    expect(logo.classes()).toContain('w-[70%]')
     // A plain link to the sign-in address, for the page's drawing of the screen before the app starts.
     const button = wrapper.get('a')
     expect(button.attributes('href')).toBe('/login')
     expect(button.element.textContent).toBe(' EMPEZAR ')
-    expect(button.classes()).toEqual(expect.arrayContaining(['bg-red', 'absolute', 'top-4', 'right-4']))
-    expect(button.get('svg').classes()).toContain('-rotate-90')
   })
 
   it.each([

@@ -4,13 +4,13 @@ import { mount } from '@vue/test-utils'
 import TextInput from './TextInput.vue'
 
 describe('TextInput', () => {
-  it('shows an empty field without a value and passes id, placeholder and class to the input', () => {
+  // Its look, and the width a caller's class gives it, are seen in the browser test of the controls.
+  it('shows an empty field without a value and passes id and placeholder to the input', () => {
     const wrapper = mount(TextInput, { attrs: { id: 'email', placeholder: 'Email', class: 'w-full' } })
     const input = wrapper.get('input').element
     expect(input.value).toBe('')
     expect(input.id).toBe('email')
     expect(input.placeholder).toBe('Email')
-    expect(wrapper.classes()).toEqual(expect.arrayContaining(['w-full', 'rounded-full', 'bg-white']))
   })
 
   it('reports every new text at once and shows what the caller passes back', async () => {
@@ -32,7 +32,6 @@ describe('TextInput', () => {
     )
     const input = wrapper.get('input')
     expect(input.attributes('type')).toBe('password')
-    expect(input.classes()).toContain('bg-[#EFEFEF]')
     await input.setValue('a')
     await input.setValue('ab')
     expect(seen).toEqual(['a', 'ab'])

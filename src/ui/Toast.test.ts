@@ -2,31 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Toast from './Toast.vue'
 
-const resting = 'translate-y-12'
-const gone = '-translate-y-full'
+// Where the toast rests, how it slides away and its colours are seen in the browser test of the
+// controls; here, the timer behind the slide.
 
 describe('Toast', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it('slides away once its timeout has passed, and stays away', async () => {
+  it('times its slide by its timeout, and starts no timer again', async () => {
     const wrapper = mount(Toast, { props: { color: 'green', timeout: 5000 }, slots: { default: 'Hola' } })
-    expect(wrapper.classes()).toEqual(expect.arrayContaining(['bg-green-700', resting, 'duration-500']))
     await vi.advanceTimersByTimeAsync(4999)
-    expect(wrapper.classes()).toContain(resting)
+    expect(vi.getTimerCount()).toBe(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(wrapper.classes()).toContain(gone)
     expect(vi.getTimerCount()).toBe(0)
 
     await wrapper.setProps({ color: 'red' })
-    expect(wrapper.classes()).toEqual(expect.arrayContaining(['bg-red-700', gone]))
+    expect([wrapper.text(), vi.getTimerCount()]).toEqual(['Hola', 0])
   })
 
   it('stays without a timeout and starts no timer', async () => {
     const wrapper = mount(Toast, { props: { color: 'red' }, slots: { default: 'Error' } })
     expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(wrapper.classes()).toContain(resting)
     expect(wrapper.find('button').exists()).toBe(false)
   })
 
@@ -35,7 +32,7 @@ describe('Toast', () => {
     await wrapper.setProps({ timeout: 10_000 })
     expect(vi.getTimerCount()).toBe(1)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(wrapper.classes()).toContain(gone)
+    expect(vi.getTimerCount()).toBe(0)
 
     const late = mount(Toast, { props: { color: 'green' } })
     await late.setProps({ timeout: 10 })
@@ -54,12 +51,9 @@ describe('Toast', () => {
     const wrapper = mount(Toast, { props: { color: 'red', onClose }, slots: { default: 'Error' } })
     const button = wrapper.get('button')
     expect(button.attributes()).toMatchObject({ type: 'button', title: 'Close' })
-    expect(button.get('svg').classes()).toContain('rotate-45')
     await button.trigger('click')
     expect(onClose).toHaveBeenCalledOnce()
     expect(onClose.mock.calls[0][0]).toBeInstanceOf(MouseEvent)
-    expect(wrapper.classes()).not.toContain('-translate-y-full')
     expect(wrapper.text()).toBe('Error')
-    expect(wrapper.classes()).toContain(resting)
   })
 })

@@ -120,6 +120,8 @@ describe('landing screen', () => {
       '0.15s',
       'cubic-bezier(0.4, 0, 0.2, 1)',
     ])
+    // The chevron after the text points forwards.
+    expect(await button.locator('svg').evaluate((svg) => getComputedStyle(svg).rotate)).toBe('-90deg')
     // The font comes with the app: every request of the page stays on its own origin.
     await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px Ubuntu'))).toBe(true)
     const origin = browser.url()

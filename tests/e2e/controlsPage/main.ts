@@ -8,18 +8,35 @@ import WordBankCard from '../../../src/practice/WordBankCard.vue'
 import { words } from '../../../src/content/words'
 import ProfileGrid from '../../../src/profiles/ProfileGrid.vue'
 import { profileRecord } from '../../../src/testing/profileTesting'
+import ActivityBox from '../../../src/practice/ActivityBox.vue'
+import LetterTile from '../../../src/practice/LetterTile.vue'
 import AppButton from '../../../src/ui/AppButton.vue'
+import Checkbox from '../../../src/ui/Checkbox.vue'
 import ColorDot from '../../../src/ui/ColorDot.vue'
 import LoadingOverlay from '../../../src/ui/LoadingOverlay.vue'
+import TextInput from '../../../src/ui/TextInput.vue'
+import Toast from '../../../src/ui/Toast.vue'
 
 const scene = new URLSearchParams(location.search).get('case')
 
 declare global {
   interface Window {
     targetClicks: number
+    /** Shows the overlay of the overlay scenes. */
+    showOverlay(): void
+    /** Gives the timed toast of the toast scene another colour. */
+    setToastColor(color: 'red' | 'green'): void
+    closeClicks: number
   }
 }
 window.targetClicks = 0
+window.closeClicks = 0
+
+const overlayHidden = ref(scene === 'overlay-hidden')
+window.showOverlay = () => (overlayHidden.value = false)
+const toastColor = ref<'red' | 'green'>('green')
+window.setToastColor = (color) => (toastColor.value = color)
+const modelChecked = ref(false)
 
 const Scene = defineComponent(() => {
   const clicks = ref(0)
@@ -31,9 +48,55 @@ const Scene = defineComponent(() => {
     )
     switch (scene) {
       case 'overlay-hidden':
-        return [target, h(LoadingOverlay, { fixed: true, hidden: true })]
       case 'overlay-shown':
-        return [target, h(LoadingOverlay, { fixed: true })]
+        return [target, h(LoadingOverlay, { fixed: true, hidden: overlayHidden.value })]
+      case 'overlay-inside':
+        return h('div', { id: 'overlay-box', class: 'relative m-8 h-40 w-80' }, [h(LoadingOverlay)])
+      case 'toasts':
+        return [
+          h('div', { id: 'toast-timed-box', class: 'relative mt-40 h-32 w-[40rem]' }, [
+            h(Toast, { id: 'toast-timed', color: toastColor.value, timeout: 5000 }, () => 'Hola'),
+          ]),
+          h('div', { id: 'toast-closable-box', class: 'relative mt-40 h-32 w-[40rem]' }, [
+            h(Toast, { id: 'toast-closable', color: 'red', onClose: () => window.closeClicks++ }, () => 'Error'),
+          ]),
+        ]
+      case 'buttons':
+        return h('div', { class: 'flex flex-col items-start gap-4 p-4' }, [
+          h(AppButton, { id: 'button-red', class: 'px-6 py-2' }, () => 'Rojo'),
+          h(AppButton, { id: 'button-blue', color: 'blue', class: 'px-6 py-2' }, () => 'Azul'),
+          h(AppButton, { id: 'button-disabled', disabled: true, class: 'px-6 py-2' }, () => 'Apagado'),
+          h(AppButton, { id: 'button-left', arrow: 'left', class: 'h-12 w-64' }, () => 'Atrás'),
+          h(AppButton, { id: 'button-right', arrow: 'right', class: 'h-12 w-64' }, () => 'Siguiente'),
+          h('div', { id: 'button-box', class: 'relative h-24 w-96' }, [
+            h(AppButton, { id: 'button-placed', is: 'a', href: '#', absolute: true, class: 'top-2 w-64' }, () => 'Ir'),
+          ]),
+        ])
+      case 'inputs':
+        // A block of its own, so that only the caller's class can make an input fill its width.
+        return h('div', { class: 'w-80 p-4' }, [
+          h(TextInput, { id: 'input-white', class: 'w-full' }),
+          h(TextInput, { id: 'input-gray', color: 'gray', class: 'w-full' }),
+        ])
+      case 'checkboxes':
+        return h('div', { class: 'flex flex-col p-4' }, [
+          h(Checkbox, { id: 'check-on', label: 'Sí', checked: true }),
+          // Passes nothing back: its tick stays as it was given.
+          h(Checkbox, { id: 'check-fixed', label: 'Fijo' }),
+          h(Checkbox, {
+            id: 'check-model',
+            label: 'Cambia',
+            checked: modelChecked.value,
+            'onUpdate:checked': (checked: boolean) => (modelChecked.value = checked),
+          }),
+        ])
+      case 'boxes':
+        return h('div', { class: 'flex flex-row gap-4 p-4' }, [
+          h(LetterTile, { id: 'tile-green', letter: 'A' }),
+          h(LetterTile, { id: 'tile-blue', letter: 'B', borderColor: 'blue' }),
+          h(ActivityBox, { id: 'box-white' }, () => 'blanco'),
+          h(ActivityBox, { id: 'box-blue', backgroundColor: 'blue', textColor: 'white' }, () => 'azul'),
+        ])
       case 'dots':
         return [
           h(ColorDot, { id: 'dot-small', size: 'small', color: '#F9A825' }),
