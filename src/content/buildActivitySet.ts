@@ -3,7 +3,7 @@
 // changes per word (its texts, its correct choices and its true/false values); the ids, kinds,
 // languages, slot names and clip ids all come from here.
 import { ActivityKind, type Activity, type ActivityChoice } from './activityModel'
-import { findWordByEnglishText, Language } from './words'
+import { findWordByEnglishText, Language, type Word } from './words'
 
 export type ChoiceId = '1' | '2' | '3' | '4'
 
@@ -41,53 +41,81 @@ const itemLetters = ['A', 'B', 'C'] as const
 export function buildActivitySet(englishText: string, content: ActivitySetContent): Activity[] {
   const word = findWordByEnglishText(englishText)
   if (!word) throw new Error(`Word '${englishText}' not found.`)
-
-  const clip = (letterAndNumber: string) => `${word.id}${letterAndNumber}`
-  const id = (suffix: string) => `${englishText}-${suffix}`
-  const records: UnorderedActivity[] = []
-  const pair = (make: (lang: Lang) => UnorderedActivity) => records.push(make('spanish'), make('english'))
-
-  records.push({ id: id('touch-video'), kind: ActivityKind.TOUCH_VIDEO, word })
-  pair((lang) => ({
-    id: id(`touch-spelling-${lang}`),
-    kind: ActivityKind.TOUCH_SPELLING,
+  const set: SetSource = {
     word,
-    language: languageOf[lang],
-  }))
-  pair((lang) => ({
-    id: id(`touch-definition-${lang}`),
-    kind: ActivityKind.TOUCH_DEFINITION,
-    word,
-    language: languageOf[lang],
-    choices: makeChoices(content[lang]),
-    distractorAudio: clip(lang === 'spanish' ? 'H5' : 'H11'),
-    correctChoiceAudio: clip(lang === 'spanish' ? 'H8' : 'H14'),
-  }))
-  const sentenceClips = { spanish: ['I6', 'J5', 'K5'], english: ['I10', 'J9', 'K9'] }
-  for (const item of [0, 1, 2]) {
-    pair((lang) => ({
-      id: id(`touch-cloze-${lang}-${item + 1}`),
-      kind: ActivityKind.TOUCH_CLOZE,
+    content,
+    clip: (letterAndNumber) => `${word.id}${letterAndNumber}`,
+    id: (suffix) => `${englishText}-${suffix}`,
+  }
+  const records = [...touchRecords(set), ...wordVoiceRecords(set), ...trueFalseRecords(set), ...usageRecords(set)]
+  return records.map((record, order) => ({ ...record, order }) as Activity)
+}
+
+/** What every record of one word's set is made from. */
+interface SetSource {
+  word: Word
+  content: ActivitySetContent
+  /** The word's own clip of this letter and number: its id put before them. */
+  clip(letterAndNumber: string): string
+  /** The record's id: the word's English text put before the suffix. */
+  id(suffix: string): string
+}
+
+/** A record of each language, the Spanish one first. */
+const inBothLanguages = (make: (lang: Lang) => UnorderedActivity): UnorderedActivity[] => [make('spanish'), make('english')]
+
+/** The 11 touch activities: the video, then spelling, definition and the three cloze sentences in both languages. */
+function touchRecords({ word, content, clip, id }: SetSource): UnorderedActivity[] {
+  const records: UnorderedActivity[] = [{ id: id('touch-video'), kind: ActivityKind.TOUCH_VIDEO, word }]
+  records.push(
+    ...inBothLanguages((lang) => ({
+      id: id(`touch-spelling-${lang}`),
+      kind: ActivityKind.TOUCH_SPELLING,
       word,
       language: languageOf[lang],
-      sentence: content[lang].cloze[item],
-      sentenceAudio: clip(sentenceClips[lang][item]),
-      ...(item === 0 ? { fullInstructions: true as const } : {}),
-    }))
+    })),
+  )
+  records.push(
+    ...inBothLanguages((lang) => ({
+      id: id(`touch-definition-${lang}`),
+      kind: ActivityKind.TOUCH_DEFINITION,
+      word,
+      language: languageOf[lang],
+      choices: makeChoices(content[lang]),
+      distractorAudio: clip(lang === 'spanish' ? 'H5' : 'H11'),
+      correctChoiceAudio: clip(lang === 'spanish' ? 'H8' : 'H14'),
+    })),
+  )
+  const sentenceClips = { spanish: ['I6', 'J5', 'K5'], english: ['I10', 'J9', 'K9'] }
+  for (const item of [0, 1, 2]) {
+    records.push(
+      ...inBothLanguages((lang) => ({
+        id: id(`touch-cloze-${lang}-${item + 1}`),
+        kind: ActivityKind.TOUCH_CLOZE,
+        word,
+        language: languageOf[lang],
+        sentence: content[lang].cloze[item],
+        sentenceAudio: clip(sentenceClips[lang][item]),
+        ...(item === 0 ? { fullInstructions: true as const } : {}),
+      })),
+    )
   }
+  return records
+}
 
-  const voice = (lang: Lang, suffix: string, slotName: string, audio: VoiceAudio) => ({
-    id: id(`alexa-${suffix}`),
-    word,
-    language: languageOf[lang],
-    slotName,
-    ...audio,
-  })
+/** What every voice record holds besides its kind and its own content. */
+function voiceRecord({ word, id }: SetSource, lang: Lang, suffix: string, slotName: string, audio: VoiceAudio) {
+  return { id: id(`alexa-${suffix}`), word, language: languageOf[lang], slotName, ...audio }
+}
+
+/** The voice activities about the word itself: the new word, its definition and its synonym, in both languages. */
+function wordVoiceRecords(set: SetSource): UnorderedActivity[] {
+  const { content, clip } = set
   const B3 = clip('B3')
   const B4 = clip('B4')
-  records.push(
+  return [
     {
-      ...voice('spanish', 'new-word-spanish', 'newWordAnswerSpanish', {
+      ...voiceRecord(set, 'spanish', 'new-word-spanish', 'newWordAnswerSpanish', {
         introAudio: ['GM3', B3],
         questionAudio: ['GM5'],
         correctAudio: [B3, 'GM8'],
@@ -96,7 +124,7 @@ export function buildActivitySet(englishText: string, content: ActivitySetConten
       kind: ActivityKind.VOICE_NEW_WORD,
     },
     {
-      ...voice('english', 'new-word-english', 'newWordAnswerEnglish', {
+      ...voiceRecord(set, 'english', 'new-word-english', 'newWordAnswerEnglish', {
         introAudio: ['GM9', B4],
         questionAudio: ['GM11'],
         correctAudio: ['GM13', B4, 'GM16'],
@@ -105,7 +133,7 @@ export function buildActivitySet(englishText: string, content: ActivitySetConten
       kind: ActivityKind.VOICE_NEW_WORD,
     },
     {
-      ...voice('spanish', 'definition-spanish', 'definitionAnswerSpanish', {
+      ...voiceRecord(set, 'spanish', 'definition-spanish', 'definitionAnswerSpanish', {
         introAudio: [B3, 'GH7', clip('F4')],
         questionAudio: ['GN6', B3],
         correctAudio: [B3, 'GH7', clip('F4')],
@@ -115,7 +143,7 @@ export function buildActivitySet(englishText: string, content: ActivitySetConten
       definition: content.spanish.definition,
     },
     {
-      ...voice('english', 'definition-english', 'definitionAnswerEnglish', {
+      ...voiceRecord(set, 'english', 'definition-english', 'definitionAnswerEnglish', {
         introAudio: [B4, 'GH13', clip('F6')],
         questionAudio: ['GN15', B4, 'GN17'],
         correctAudio: ['GM13', B4, 'GH13', clip('F6')],
@@ -125,7 +153,7 @@ export function buildActivitySet(englishText: string, content: ActivitySetConten
       definition: content.english.definition,
     },
     {
-      ...voice('spanish', 'synonym-spanish', 'synonymAnswerSpanish', {
+      ...voiceRecord(set, 'spanish', 'synonym-spanish', 'synonymAnswerSpanish', {
         introAudio: ['GO3', B3, 'GO5', clip('O6')],
         questionAudio: ['GO7', B3],
         correctAudio: [clip('O6'), 'GO11', B3],
@@ -135,7 +163,7 @@ export function buildActivitySet(englishText: string, content: ActivitySetConten
       synonyms: [content.spanish.synonym],
     },
     {
-      ...voice('english', 'synonym-english', 'synonymAnswerEnglish', {
+      ...voiceRecord(set, 'english', 'synonym-english', 'synonymAnswerEnglish', {
         introAudio: [B4, 'GO15', clip('O16')],
         questionAudio: ['GO17', B4],
         correctAudio: ['GM13', clip('O16'), 'GO22', B4],
@@ -144,11 +172,14 @@ export function buildActivitySet(englishText: string, content: ActivitySetConten
       kind: ActivityKind.VOICE_SYNONYM,
       synonyms: [content.english.synonym],
     },
-  )
+  ]
+}
 
-  // True/false items A to C use the letters P, Q and R; their feedback clip follows `isTrue`.
-  ;(['P', 'Q', 'R'] as const).forEach((letter, item) => {
-    pair((lang) => {
+/** True/false items A to C use the letters P, Q and R; their feedback clip follows `isTrue`. */
+function trueFalseRecords(set: SetSource): UnorderedActivity[] {
+  const { content, clip } = set
+  return (['P', 'Q', 'R'] as const).flatMap((letter, item) =>
+    inBothLanguages((lang) => {
       const isTrue = content[lang].isTrue[item]
       const suffix = `true-false-${lang}-${item + 1}`
       const slotName = `trueFalseAnswer${langName[lang]}${itemLetters[item]}`
@@ -166,13 +197,16 @@ export function buildActivitySet(englishText: string, content: ActivitySetConten
               correctAudio: ['correct', isTrue ? 'GP13' : 'GP14', clip(`${letter}14`)],
               incorrectAudio: ['incorrect', isTrue ? 'GP13' : 'GP14', clip(`${letter}14`)],
             }
-      return { ...voice(lang, suffix, slotName, audio), kind: ActivityKind.VOICE_TRUE_FALSE, isTrue }
-    })
-  })
+      return { ...voiceRecord(set, lang, suffix, slotName, audio), kind: ActivityKind.VOICE_TRUE_FALSE, isTrue }
+    }),
+  )
+}
 
-  // Usage items A to C use the letters S, T and U.
-  ;(['S', 'T', 'U'] as const).forEach((letter, item) => {
-    pair((lang) => {
+/** Usage items A to C use the letters S, T and U. */
+function usageRecords(set: SetSource): UnorderedActivity[] {
+  const { content, clip } = set
+  return (['S', 'T', 'U'] as const).flatMap((letter, item) =>
+    inBothLanguages((lang) => {
       const suffix = `usage-${lang}-${item + 1}`
       const slotName = `usageAnswer${langName[lang]}${itemLetters[item]}`
       const audio: VoiceAudio =
@@ -190,14 +224,12 @@ export function buildActivitySet(englishText: string, content: ActivitySetConten
               incorrectAudio: ['GS11', clip(`${letter}12`)],
             }
       return {
-        ...voice(lang, suffix, slotName, audio),
+        ...voiceRecord(set, lang, suffix, slotName, audio),
         kind: ActivityKind.VOICE_USAGE,
         correctResponse: content[lang].usage[item],
       }
-    })
-  })
-
-  return records.map((record, order) => ({ ...record, order }) as Activity)
+    }),
+  )
 }
 
 /** An activity record before its position in the set is known. */

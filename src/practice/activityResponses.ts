@@ -129,18 +129,14 @@ function readStoredSave(text: string | null, profileId: string): StoredSave | nu
   }
 }
 
-/** The queue of one page: its saves in order, sent one at a time. */
-export function createResponseSaver({ send, currentUserId, storage, online }: ResponseSaverOptions) {
-  const queue: PendingSave[] = []
-  let inFlight: PendingSave | null = null
-  let retryTimer: ReturnType<typeof setTimeout> | null = null
-  /** The account whose failed save the retry timer waits for. */
-  let retryFor: string | null = null
-  let pause = retryPauses.first
-  let counter = 0
+/**
+ * The waiting saves as one page keeps them in the browser's storage. A browser that keeps no
+ * storage, or no more of it, leaves the saves in the page only: the first failure is written to
+ * the console, the later ones are not.
+ */
+function createStoredSaves(storage: () => SaveStorage) {
   let storageReported = false
 
-  /** Runs a storage step; a browser that keeps no storage, or no more of it, leaves the saves in this page only. */
   function withStorage<T>(step: (store: SaveStorage) => T): T | undefined {
     try {
       return step(storage())
@@ -151,42 +147,71 @@ export function createResponseSaver({ send, currentUserId, storage, online }: Re
     }
   }
 
-  function store(save: PendingSave): void {
-    const { request, givenAt, serverFailures, firstServerFailureAt } = save
-    withStorage((store) => store.setItem(save.key, JSON.stringify({ request, givenAt, serverFailures, firstServerFailureAt })))
+  return {
+    write(save: PendingSave): void {
+      const { request, givenAt, serverFailures, firstServerFailureAt } = save
+      withStorage((store) => store.setItem(save.key, JSON.stringify({ request, givenAt, serverFailures, firstServerFailureAt })))
+    },
+
+    delete(key: string): void {
+      withStorage((store) => store.removeItem(key))
+    },
+
+    /**
+     * The account's stored saves whose keys `known` does not hold, in storage order; a stored
+     * entry that is not a save of this app is deleted.
+     */
+    readAccount(userId: string, known: (key: string) => boolean): PendingSave[] {
+      const prefix = accountPrefix(userId)
+      const found = withStorage((store) => {
+        const keys: string[] = []
+        for (let index = 0; index < store.length; index++) {
+          const key = store.key(index)
+          if (key?.startsWith(prefix)) keys.push(key)
+        }
+        return keys.map((key) => ({ key, text: store.getItem(key) }))
+      })
+      const saves: PendingSave[] = []
+      let unreadable = 0
+      for (const { key, text } of found ?? []) {
+        if (known(key)) continue
+        const stored = readStoredSave(text, profileOfKey(key, prefix))
+        if (!stored) {
+          unreadable++
+          withStorage((store) => store.removeItem(key))
+          continue
+        }
+        saves.push({ ...stored, key, userId, reported: false })
+      }
+      if (unreadable > 0) console.warn(`Dropped ${unreadable} unreadable waiting activity save(s) from the browser storage`)
+      return saves
+    },
   }
+}
+
+/** The queue of one page: its saves in order, sent one at a time. */
+export function createResponseSaver({ send, currentUserId, storage, online }: ResponseSaverOptions) {
+  const queue: PendingSave[] = []
+  const stored = createStoredSaves(storage)
+  let inFlight: PendingSave | null = null
+  let retryTimer: ReturnType<typeof setTimeout> | null = null
+  /** The account whose failed save the retry timer waits for. */
+  let retryFor: string | null = null
+  let pause = retryPauses.first
+  let counter = 0
 
   function remove(save: PendingSave): void {
     const index = queue.indexOf(save)
     if (index !== -1) queue.splice(index, 1)
-    withStorage((store) => store.removeItem(save.key))
+    stored.delete(save.key)
   }
 
   /** Takes the account's stored saves that this page does not hold yet into the queue, in the order they were given. */
   function load(userId: string): void {
-    const prefix = accountPrefix(userId)
-    const found = withStorage((store) => {
-      const keys: string[] = []
-      for (let index = 0; index < store.length; index++) {
-        const key = store.key(index)
-        if (key?.startsWith(prefix)) keys.push(key)
-      }
-      return keys.map((key) => ({ key, text: store.getItem(key) }))
-    })
-    let unreadable = 0
-    for (const { key, text } of found ?? []) {
-      if (queue.some((save) => save.key === key)) continue
-      const stored = readStoredSave(text, profileOfKey(key, prefix))
-      if (!stored) {
-        unreadable++
-        withStorage((store) => store.removeItem(key))
-        continue
-      }
-      const save: PendingSave = { ...stored, key, userId, reported: false }
+    for (const save of stored.readAccount(userId, (key) => queue.some((queued) => queued.key === key))) {
       const after = queue.findIndex((queued) => queued.givenAt > save.givenAt)
       queue.splice(after === -1 ? queue.length : after, 0, save)
     }
-    if (unreadable > 0) console.warn(`Dropped ${unreadable} unreadable waiting activity save(s) from the browser storage`)
   }
 
   /** Counts a failure of the backend itself; true when the save has now failed too often for too long. */
@@ -194,7 +219,7 @@ export function createResponseSaver({ send, currentUserId, storage, online }: Re
     const now = Date.now()
     save.serverFailures++
     save.firstServerFailureAt ??= now
-    store(save)
+    stored.write(save)
     return save.serverFailures >= serverFailureLimit.tries && now - save.firstServerFailureAt >= serverFailureLimit.ms
   }
 
@@ -254,7 +279,7 @@ export function createResponseSaver({ send, currentUserId, storage, online }: Re
       const key = `${profilePrefix(userId, request.profileId)}${givenAt}-${++counter}-${Math.random().toString(36).slice(2, 8)}`
       const save: PendingSave = { request, givenAt, serverFailures: 0, firstServerFailureAt: null, key, userId, reported: false }
       queue.push(save)
-      store(save)
+      stored.write(save)
       // Behind a waiting save of the same account this one waits too; another account's pause is not its own.
       if (retryTimer === null) void sendQueued()
       else if (retryFor !== userId) retryNow()

@@ -1,8 +1,8 @@
 // What the drag screens share: reading positions from pointer and touch events, the drop test,
-// where a dragged element stands while it follows the pointer and while it glides back, and the
-// page listeners that follow a drag.
-import { useEventListener } from '@vueuse/core'
-import { onScopeDispose, type CSSProperties } from 'vue'
+// where a dragged element stands while it follows the pointer, shakes and glides back, the page
+// listeners that follow a drag, and the held element's drag from press to rest (`useHeldDrag`).
+import { useEventListener, useTimeoutFn } from '@vueuse/core'
+import { onScopeDispose, shallowRef, type CSSProperties, type Ref } from 'vue'
 import { isNativePlatform } from '../core/platform'
 
 /** A position in CSS pixels of the viewport. */
@@ -219,4 +219,105 @@ export function useDragListeners(handlers: DragHandlers): void {
   useEventListener(document, ['selectstart', 'dragstart'], (event: Event) => {
     if (handlers.holding()) event.preventDefault()
   })
+}
+
+/** The drag record of a screen that holds one element at a time, with the screen's own marks. */
+export type HeldDrag<Marks extends object> = DragRecord &
+  Marks & {
+    /** Tells this drag from a later one, for the timers that end it. */
+    id: number
+    /** Where a refused element shakes before it glides back; null otherwise. */
+    wobblePosition: ClientRect | null
+  }
+
+/**
+ * What a release means to the screen: the drag ends at once (`end`: the drop was taken, or there
+ * is nowhere to drop), or the element glides back to where it was pressed (`glideBack`), or it
+ * shakes where it was refused and then glides back (`shake`). `marks` change the screen's own
+ * marks of the record from then on.
+ */
+export type DropOutcome<Marks extends object> =
+  | { kind: 'end' }
+  | { kind: 'glideBack' | 'shake'; marks?: Partial<Marks> }
+
+export interface HeldDragOptions<Marks extends object> {
+  /** The screen's shown flag: a timer that fires after it closes changes nothing. */
+  mounted: Readonly<Ref<boolean>>
+  /** How long the element takes to glide back, in ms. */
+  returnDuration: () => number
+  /** How long a refused element shakes, in ms; only a screen that shakes gives it. */
+  wobbleDuration?: () => number
+  /** Judges the release of the held element, given its client rectangle at that moment. */
+  drop(record: HeldDrag<Marks>, rect: ClientRect): DropOutcome<Marks>
+}
+
+/**
+ * The drag of one held element at a time, for as long as the calling component is shown: a press
+ * (`press`, which replaces any drag that still shakes or glides back, whose timers then find it no
+ * longer current), following the pointer, the release judged by the screen (`drop`), the shake
+ * and the glide back, and the element's inline placement meanwhile (`placement`).
+ */
+export function useHeldDrag<Marks extends object>(options: HeldDragOptions<Marks>) {
+  const { mounted, returnDuration, wobbleDuration = () => 0 } = options
+  const held = shallowRef<HeldDrag<Marks> | null>(null)
+  let dragCount = 0
+
+  /** Ends the drag (the element goes back to its place in the layout) when it is still the current one. */
+  function endIfCurrent(id: number) {
+    if (mounted.value && held.value?.id === id) held.value = null
+  }
+  const endAfterGlide = useTimeoutFn(endIfCurrent, returnDuration, { immediate: false })
+  const endAfterWobble = useTimeoutFn(endIfCurrent, () => wobbleDuration() + returnDuration(), { immediate: false })
+  const stopWobble = useTimeoutFn(
+    (id: number) => {
+      if (mounted.value && held.value?.id === id) held.value = { ...held.value, wobblePosition: null }
+    },
+    wobbleDuration,
+    { immediate: false },
+  )
+
+  /** Starts a drag of the pressed element with the screen's marks; false when the press does not count. */
+  function press(event: PointerEvent, marks: Marks): boolean {
+    const record = startDrag(event)
+    if (!record) return false
+    dragCount++
+    held.value = { ...record, ...marks, id: dragCount, wobblePosition: null }
+    return true
+  }
+
+  useDragListeners({
+    holding: () => held.value !== null,
+    move(position) {
+      if (held.value?.pointer) followPointer(held.value, position)
+    },
+    release() {
+      const record = held.value
+      // An element that shakes or glides back is no longer held: lifting a finger again drops nothing.
+      if (!record?.pointer) return
+      const rect = getClientRect(record.el)
+      const outcome = options.drop(record, rect)
+      if (outcome.kind === 'end') {
+        letGo(record)
+        held.value = null
+        return
+      }
+      if (outcome.kind === 'glideBack') {
+        held.value = { ...record, ...outcome.marks, pointer: null }
+        endAfterGlide.start(record.id)
+        return
+      }
+      held.value = { ...record, ...outcome.marks, pointer: null, wobblePosition: rect }
+      stopWobble.start(record.id)
+      endAfterWobble.start(record.id)
+    },
+  })
+
+  /** Where the dragged element stands: following the pointer, shaking where it was refused, or gliding back. */
+  function placement(record: HeldDrag<Marks>): CSSProperties {
+    if (record.pointer) return heldStyle(record.start)
+    if (record.wobblePosition) return wobbleStyle(record.start, record.wobblePosition, wobbleDuration())
+    return glideBackStyle(record.start, returnDuration())
+  }
+
+  return { held, press, placement }
 }
