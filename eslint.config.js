@@ -82,10 +82,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testHelpers] }] },
   },
   {
-    // A function of the backend fits on a screen: a longer one is split by what its parts do (tests
-    // aside; tables of data are kept outside functions and count for none).
-    files: ['backend/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    // A function fits on a screen: a longer one is split by what its parts do (tests and their
+    // helpers aside; tables of data are kept outside functions and count for none).
+    files: ['backend/**/*.ts', 'src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/testing/**', 'backend/testing/**'],
     rules: { 'max-lines-per-function': ['error', { max: 120 }] },
   },
   {
