@@ -16,8 +16,9 @@ export function letPicturesAndFontCome(): void {
 }
 
 /** Taps the start button again, now the app's, when a tap was held; the mark is cleared. */
-export function actOnHeldStart(mount: HTMLElement): void {
-  if (!mount.hasAttribute(heldStartAttribute)) return
+export function actOnHeldStart(): void {
+  const mount = document.getElementById('app')
+  if (!mount?.hasAttribute(heldStartAttribute)) return
   mount.removeAttribute(heldStartAttribute)
   mount.querySelector('a')?.click()
 }
