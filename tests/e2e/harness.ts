@@ -33,6 +33,8 @@ export interface BrowserTests {
   openPage(path?: string): Promise<Page>
   /** A page in a fresh context (with the given options) that is signed in as the account, opened at `path`. */
   signedInPage(account: TestAccount, path?: string, options?: Parameters<Browser['newContext']>[0]): Promise<Page>
+  /** A fresh context whose page will start signed in as the account, with no page open yet. */
+  signedInContext(account: TestAccount, options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>
   /** A fresh context of its own, for tests that need several pages or their own options. */
   newContext(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>
   createAccount(): Promise<TestAccount>
@@ -70,6 +72,18 @@ export function useBrowserTests(): BrowserTests {
     return context
   }
 
+  function signedInContext(account: TestAccount, options: Parameters<Browser['newContext']>[0] = {}): Promise<BrowserContext> {
+    const { backend: server } = current()
+    const saved = JSON.stringify({ token: signInToken(server, account), user: account.user })
+    return contextWith({
+      ...options,
+      storageState: {
+        cookies: [],
+        origins: [{ origin: server.server.url, localStorage: [{ name: signInStorageKey, value: saved }] }],
+      },
+    })
+  }
+
   return {
     url: () => current().backend.server.url,
     backend: () => current().backend,
@@ -79,17 +93,9 @@ export function useBrowserTests(): BrowserTests {
       await page.goto(path)
       return page
     },
+    signedInContext,
     async signedInPage(account, path = '/', options = {}) {
-      const { backend: server } = current()
-      const saved = JSON.stringify({ token: signInToken(server, account), user: account.user })
-      const context = await contextWith({
-        ...options,
-        storageState: {
-          cookies: [],
-          origins: [{ origin: server.server.url, localStorage: [{ name: signInStorageKey, value: saved }] }],
-        },
-      })
-      const page = await context.newPage()
+      const page = await (await signedInContext(account, options)).newPage()
       await page.goto(path)
       return page
     },

@@ -2,9 +2,7 @@
 import { mkdirSync } from 'node:fs'
 import { inflateSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { signInToken } from '../../backend/testing/testSupport'
-import { signInStorageKey } from '../../src/core/backend/localDriver'
+import type { BrowserContext, Page, Route } from 'playwright-core'
 import { useBrowserTests } from './harness'
 import { createFamily, profileName } from './wordPlay'
 
@@ -242,13 +240,13 @@ describe('landing screen', () => {
     ['signed in (and staying so), through the profile choice to home', true],
   ])('holds a tap on its button before the app has started, then leads the family %s', async (_, signedIn) => {
     const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
-    let context = await browser.newContext(phone)
+    let context: BrowserContext
     if (signedIn) {
       const account = await createFamily(browser)
       browser.writeDocument(`user/${account.uid}`, { userId: account.uid, email: account.email, name: 'ana', stayLoggedIn: true, admin: false })
-      const saved = JSON.stringify({ token: signInToken(browser.backend(), account), user: account.user })
-      const storageState = { cookies: [], origins: [{ origin: browser.url(), localStorage: [{ name: signInStorageKey, value: saved }] }] }
-      context = await browser.newContext({ ...phone, storageState })
+      context = await browser.signedInContext(account, phone)
+    } else {
+      context = await browser.newContext(phone)
     }
     page = await context.newPage()
     // From the drawing on, in every change of the page: whether it is blank, or shows the sign-in form.

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { useBrowserTests } from './harness'
-import { activity, createFamily, dragTile, nextButton, pointerInput, selectProfileAndOpenWord, spell } from './wordPlay'
+import { activity, createFamily, dragTile, nextButton, pointerInput, selectProfileAndOpenWord, spell, tilesAtRest } from './wordPlay'
 
 const browser = useBrowserTests()
 
@@ -103,6 +103,8 @@ it.each([
   expect(shake.right - shake.left).toBeGreaterThan(0)
   expect(shake.left).toBeGreaterThanOrEqual(0)
   expect(shake.right).toBeLessThanOrEqual(width)
+  // The refused tile glides home after its shake: the word is spelled once every tile is at rest.
+  await tilesAtRest(page)
 
   await spell(page, 'evidencia', input)
   const { slots, tiles } = await solvedBoxes(page)
