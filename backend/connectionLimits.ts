@@ -57,20 +57,28 @@ export interface ConnectionWatch {
   waitingMs(socket: Socket): number
 }
 
+/** How many of something each client address holds at once; an address that holds none is forgotten. */
+export function countPerClient(): { held(client: string): number; add(client: string, by: 1 | -1): void } {
+  const byClient = new Map<string, number>()
+  return {
+    held: (client) => byClient.get(client) ?? 0,
+    add(client, by) {
+      const count = (byClient.get(client) ?? 0) + by
+      if (count > 0) byClient.set(client, count)
+      else byClient.delete(client)
+    },
+  }
+}
+
 /** Connections open at once from one client address: `admit` is false for one past the limit. */
 function countConnectionsPerClient(limits: Pick<ConnectionLimits, 'maxConnectionsPerClient'>): { admit(socket: Socket): boolean } {
-  const byClient = new Map<string, number>()
+  const connections = countPerClient()
   return {
     admit(socket) {
       const client = socket.remoteAddress ?? ''
-      const count = byClient.get(client) ?? 0
-      if (count >= limits.maxConnectionsPerClient) return false
-      byClient.set(client, count + 1)
-      socket.once('close', () => {
-        const left = (byClient.get(client) ?? 1) - 1
-        if (left > 0) byClient.set(client, left)
-        else byClient.delete(client)
-      })
+      if (connections.held(client) >= limits.maxConnectionsPerClient) return false
+      connections.add(client, 1)
+      socket.once('close', () => connections.add(client, -1))
       return true
     },
   }

@@ -18,7 +18,7 @@ import { hostname } from 'node:os'
 import { join } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { randomId } from './accounts'
-import { transact, type Store } from './store'
+import { statement, transact, type Store } from './store'
 
 export interface DataLock {
   /** Notes this server in the data folder's database; refuses when another one is noted there and still runs. */
@@ -127,7 +127,7 @@ export function lockDataFolder(dataDir: string, timing: DataLockTiming = default
       const columns = new Set((store.sql.pragma('table_info(running_server)') as Array<{ name: string }>).map((column) => column.name))
       if (!columns.has('started')) store.sql.exec('ALTER TABLE running_server ADD COLUMN started TEXT')
       if (!columns.has('beat')) store.sql.exec('ALTER TABLE running_server ADD COLUMN beat INTEGER')
-      const note = store.sql.prepare('SELECT instance, pid, host, started, beat FROM running_server').get() as Note | undefined
+      const note = statement(store, 'SELECT instance, pid, host, started, beat FROM running_server').get() as Note | undefined
       if (note) {
         const verdict = judge(note)
         const beatWentOn = watched !== null && (watched.instance !== note.instance || watched.beat !== note.beat)
@@ -136,8 +136,7 @@ export function lockDataFolder(dataDir: string, timing: DataLockTiming = default
         }
         if (verdict === 'watch the beat' && watched === null) return { watch: note }
       }
-      store.sql
-        .prepare('INSERT OR REPLACE INTO running_server (id, instance, pid, host, started, beat) VALUES (1, ?, ?, ?, ?, ?)')
+      statement(store, 'INSERT OR REPLACE INTO running_server (id, instance, pid, host, started, beat) VALUES (1, ?, ?, ?, ?, ?)')
         .run(instance, process.pid, hostname(), processStart(process.pid) ?? null, Date.now())
       return null
     })
@@ -145,7 +144,7 @@ export function lockDataFolder(dataDir: string, timing: DataLockTiming = default
 
   function beat(store: Store): void {
     try {
-      store.sql.prepare('UPDATE running_server SET beat = ? WHERE instance = ?').run(Date.now(), instance)
+      statement(store, 'UPDATE running_server SET beat = ? WHERE instance = ?').run(Date.now(), instance)
       beatFailed = false
     } catch (error) {
       // Once per spell of failures (a full disk fails every beat).
@@ -170,7 +169,7 @@ export function lockDataFolder(dataDir: string, timing: DataLockTiming = default
       clearInterval(beating)
       heldHere.delete(instance)
       try {
-        claimedIn?.sql.prepare('DELETE FROM running_server WHERE instance = ?').run(instance)
+        if (claimedIn) statement(claimedIn, 'DELETE FROM running_server WHERE instance = ?').run(instance)
       } catch (error) {
         console.error('Failed to note that the server has stopped', error)
       }

@@ -84,14 +84,19 @@ function overlongText(value: unknown): string | null {
   return null
 }
 
-/** Refuses, when it is written, a record that would make every later read of it costly. */
-function checkBounds(record: DocumentData): void {
+const storedBytes = (record: DocumentData | null) => (record === null ? 0 : Buffer.byteLength(JSON.stringify(record)))
+
+/**
+ * Refuses, when it is written, a record that would make every later read of it costly; gives back
+ * the size the record is stored at.
+ */
+function checkBounds(record: DocumentData): number {
   if (overlongText(record) !== null) {
     throw apiError('invalid-argument', `A text in a document may be at most ${maxTextLength} characters long.`)
   }
-  if (Buffer.byteLength(JSON.stringify(record)) > maxDocumentBytes) {
-    throw apiError('invalid-argument', 'A document may be at most 1 MiB.')
-  }
+  const bytes = storedBytes(record)
+  if (bytes > maxDocumentBytes) throw apiError('invalid-argument', 'A document may be at most 1 MiB.')
+  return bytes
 }
 
 /** Whether clients may write documents at this path: none of its collections is one that only the server writes. */
@@ -99,17 +104,15 @@ function isClientWritable(segments: string[]): boolean {
   return !segments.some((segment, index) => index % 2 === 0 && serverOnlyCollections.has(segment))
 }
 
-const storedBytes = (record: DocumentData | null) => (record === null ? 0 : Buffer.byteLength(JSON.stringify(record)))
-
 /**
  * Refuses a write that would take an account past what it may hold. Only what the account owns
  * counts: the documents of a collection inside the account, and the documents of the account's own
  * that clients write. The top-level collection of settings holds one document of every account on
  * the server, and counts for none of them.
  */
-function checkAccountRoom(store: Store, segments: string[], before: DocumentData | null, after: DocumentData): void {
+function checkAccountRoom(store: Store, segments: string[], before: DocumentData | null, afterBytes: number): void {
   const path = segments.join('/')
-  const grows = storedBytes(after) - storedBytes(before)
+  const grows = afterBytes - storedBytes(before)
   if (before !== null && grows <= 0) return
   if (before === null && segments.length > 2 && countCollection(store, parentPath(path)) >= maxDocumentsPerCollection) {
     throw apiError('resource-exhausted', `A collection may hold at most ${maxDocumentsPerCollection} documents.`)
@@ -145,8 +148,7 @@ function guardedWrite(store: Store, uid: string | null, path: string, change: Ch
     // Only an administrator grant (outside the app) makes `admin` true; a client may keep or drop it.
     if (segments.length === 2 && after?.admin === true && before?.admin !== true) throw denied()
     if (after !== null) {
-      checkBounds(after)
-      checkAccountRoom(store, segments, before, after)
+      checkAccountRoom(store, segments, before, checkBounds(after))
     }
     putDocument(store, path, after)
     return true

@@ -5,6 +5,7 @@
 // takes or sends anything.
 import type { Duplex } from 'node:stream'
 import type { WebSocket } from 'ws'
+import { countPerClient } from './connectionLimits'
 
 export interface SocketLimits {
   subscriptionsPerSocket: number
@@ -73,21 +74,15 @@ export interface ClientSockets {
 
 /** Sockets open from one client address at once, signed in or not. */
 export function limitClientSockets(limits: Pick<SocketLimits, 'socketsPerClient'>): ClientSockets {
-  const socketsByClient = new Map<string, number>()
-
-  function countClient(client: string, by: number): void {
-    const count = (socketsByClient.get(client) ?? 0) + by
-    if (count > 0) socketsByClient.set(client, count)
-    else socketsByClient.delete(client)
-  }
+  const sockets = countPerClient()
 
   return {
     take(client, upgrading) {
-      if ((socketsByClient.get(client) ?? 0) >= limits.socketsPerClient) return null
-      countClient(client, 1)
+      if (sockets.held(client) >= limits.socketsPerClient) return null
+      sockets.add(client, 1)
       let counted = true
       upgrading.once('close', () => {
-        if (counted) countClient(client, -1)
+        if (counted) sockets.add(client, -1)
       })
       return {
         handOver() {
@@ -95,7 +90,7 @@ export function limitClientSockets(limits: Pick<SocketLimits, 'socketsPerClient'
         },
       }
     },
-    release: (client) => countClient(client, -1),
+    release: (client) => sockets.add(client, -1),
   }
 }
 
