@@ -16,8 +16,22 @@ async function open(scene: string) {
   await page.locator('#app > *').first().waitFor()
 }
 
-const style = (selector: string, property: 'width' | 'height' | 'backgroundColor' | 'color' | 'borderColor' | 'opacity') =>
-  page.locator(selector).first().evaluate((element, name) => getComputedStyle(element)[name], property)
+type StyleName = keyof CSSStyleDeclaration & string
+
+/** Computed style properties of the first element that matches. */
+const styles = (selector: string, ...properties: StyleName[]) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element, names) => {
+      const s = getComputedStyle(element)
+      return names.map((name) => String(s[name as keyof CSSStyleDeclaration]))
+    }, properties)
+
+const style = async (selector: string, property: StyleName) => (await styles(selector, property))[0]
+
+/** How many animations and transitions run on the element. */
+const running = (selector: string) => page.locator(selector).evaluate((element) => element.getAnimations().length)
 
 describe('loading overlay', () => {
   it.each([
@@ -32,11 +46,13 @@ describe('loading overlay', () => {
 
   it('fades on the standard transition', async () => {
     await open('overlay-hidden')
-    const style = await page.locator('.bg-yellow').evaluate((el) => {
-      const s = getComputedStyle(el)
-      return [s.transitionProperty, s.transitionDuration, s.transitionTimingFunction, s.opacity, s.zIndex]
-    })
-    expect(style).toEqual(['opacity', '0.15s', 'cubic-bezier(0.4, 0, 0.2, 1)', '0', '50'])
+    expect(await styles('.bg-yellow', 'transitionProperty', 'transitionDuration', 'transitionTimingFunction', 'opacity', 'zIndex')).toEqual([
+      'opacity',
+      '0.15s',
+      'cubic-bezier(0.4, 0, 0.2, 1)',
+      '0',
+      '50',
+    ])
   })
 })
 
@@ -148,25 +164,11 @@ describe('word bank card', () => {
     await page.hover(bar('card-closed'))
     // A hover that changed the arrow's colour would start its colour transition at once: none
     // starts, and the colour stays.
-    const closedArrow = await page.locator(arrow('card-closed')).evaluate((element) => [
-      getComputedStyle(element).backgroundColor,
-      element.getAnimations().length,
-    ])
-    expect(closedArrow).toEqual([resting, 0])
+    expect([await style(arrow('card-closed'), 'backgroundColor'), await running(arrow('card-closed'))]).toEqual([resting, 0])
     await page.hover(bar('card-open'))
     await expect.poll(() => style(arrow('card-open'), 'backgroundColor')).not.toBe(resting)
   })
 })
-
-/** Computed style properties of the first element that matches. */
-const styles = (selector: string, ...properties: (keyof CSSStyleDeclaration & string)[]) =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((element, names) => {
-      const s = getComputedStyle(element)
-      return names.map((name) => String(s[name as keyof CSSStyleDeclaration]))
-    }, properties)
 
 /** The box of an element, measured from the top left corner of another. */
 const boxWithin = (selector: string, container: string) =>
@@ -183,7 +185,6 @@ const boxWithin = (selector: string, container: string) =>
 const roundEnded = (selector: string) =>
   page.locator(selector).evaluate((element) => parseFloat(getComputedStyle(element).borderTopLeftRadius) >= element.getBoundingClientRect().height / 2)
 
-const running = (selector: string) => page.locator(selector).evaluate((element) => element.getAnimations().length)
 
 const YELLOW = 'rgb(218, 227, 91)'
 const RED = 'rgb(214, 55, 41)'
@@ -300,7 +301,7 @@ describe('app button', () => {
     const inset = side === 'left' ? arrow.left : arrow.outer[0] - arrow.left - arrow.width
     // The border (4 px) and 1 rem, less the arrow's growth on either side of its 6 px.
     expect(inset).toBeCloseTo(20 - (arrow.width - 6) / 2, 1)
-    expect(await page.locator(`${button} svg`).evaluate((svg) => getComputedStyle(svg).rotate)).toBe(rotate)
+    expect(await style(`${button} svg`, 'rotate')).toBe(rotate)
   })
 
   it('keeps the caller’s place and size when laid out on top of its box, with round ends', async () => {
