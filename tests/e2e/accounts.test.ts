@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it, vi } from 'vitest'
 import { uniqueEmail } from '../../backend/testing/testSupport'
 import { listCollection } from '../../backend/store'
+import { signInStorageKey } from '../../src/core/backend/localDriver'
 import { signInThroughForm, useBrowserTests } from './harness'
 import { createFamily, profileId } from './wordPlay'
 
@@ -25,10 +26,10 @@ const colorChoice = (page: Page, color: string) => page.locator(`input[type=radi
 
 /** The uid of the account the page keeps signed in. */
 function signedInUid(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const saved = sessionStorage.getItem('quillora.signIn') ?? localStorage.getItem('quillora.signIn')
+  return page.evaluate((key) => {
+    const saved = sessionStorage.getItem(key) ?? localStorage.getItem(key)
     return (JSON.parse(saved ?? '{}') as { user?: { uid: string } }).user?.uid ?? ''
-  })
+  }, signInStorageKey)
 }
 
 async function signUpAccount(page: Page, name = 'Ana María', email = uniqueEmail()) {
@@ -153,10 +154,7 @@ describe('sign-in', () => {
     await first.waitForURL((url) => url.pathname === '/profiles/select')
     await vi.waitFor(() => expect(browser.readDocument(`user/${account.uid}`)).toMatchObject({ stayLoggedIn: stay }))
     // The sign-in moves to the store the settings choose once they have arrived.
-    await first.waitForFunction(
-      (inLocal) => (localStorage.getItem('quillora.signIn') !== null) === inLocal,
-      stay,
-    )
+    await first.waitForFunction(([key, inLocal]) => (localStorage.getItem(key) !== null) === inLocal, [signInStorageKey, stay] as const)
     const second = await context.newPage()
     await second.goto('/profiles/select')
     await second.waitForURL((url) => url.pathname === path)

@@ -1,7 +1,9 @@
 // The built app in Chromium, served by the local backend.
 import { describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
+import { defaultSocketLimits } from '../../backend/socketLimits'
 import { signInToken } from '../../backend/testing/testSupport'
+import { signInStorageKey } from '../../src/core/backend/localDriver'
 import { silentClip, useBrowserTests } from './harness'
 import { createFamily, profileName } from './wordPlay'
 
@@ -20,15 +22,15 @@ describe('the page', () => {
     const account = await browser.createAccount()
     browser.writeMedia('audio/1B3.m4a', silentClip())
     const page = await browser.signedInPage(account)
-    const seen = await page.evaluate(async () => {
+    const seen = await page.evaluate(async (key) => {
       // The app may already have moved the sign-in to the session's storage (the account's stayLoggedIn is false).
-      const saved = sessionStorage.getItem('quillora.signIn') ?? localStorage.getItem('quillora.signIn')
+      const saved = sessionStorage.getItem(key) ?? localStorage.getItem(key)
       const { token } = JSON.parse(saved ?? '{}') as { token?: string }
       const user = await fetch('/api/auth/user', { headers: { authorization: `Bearer ${token}` } }).then((r) => r.json())
       const clip = await fetch('/media/audio/1B3.m4a')
       const missing = await fetch('/media/audio/none.m4a')
       return { user, clip: [clip.status, (await clip.arrayBuffer()).byteLength], missing: missing.status }
-    })
+    }, signInStorageKey)
     expect(seen).toEqual({ user: { user: account.user }, clip: [200, silentClip().byteLength], missing: 404 })
     // The app itself follows the sign-in over the local driver: finding no settings document, it makes one.
     await vi.waitFor(() => expect(browser.readDocument(`user/${account.uid}`)).toMatchObject({ userId: account.uid }), {
@@ -57,7 +59,7 @@ describe('a page past the sockets one account may open', () => {
     const token = signInToken(browser.backend(), account)
     const held: WebSocket[] = []
     try {
-      for (let i = 0; i < 32; i++) held.push(await heldSocket(token, account.uid))
+      for (let i = 0; i < defaultSocketLimits.socketsPerAccount; i++) held.push(await heldSocket(token, account.uid))
       const page = await browser.signedInPage(account, '/profiles/select')
       const attempts: number[] = []
       page.on('websocket', () => attempts.push(Date.now()))
