@@ -11,6 +11,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { basename, join, resolve } from 'node:path'
+import { parseArgs } from 'node:util'
 import vue from '@vitejs/plugin-vue'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
@@ -19,16 +20,16 @@ import { launchChromium } from '../tests/e2e/chromium'
 import { precompress } from './precompress'
 
 const projectRoot = resolve(import.meta.dirname, '..')
-const runsArgument = process.argv.indexOf('--runs')
-const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 7
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '7' }, profile: { type: 'string' }, baseline: { type: 'string', multiple: true, default: [] } },
+})
+const runs = Number(options.runs)
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.')
-const argumentAfter = (name: string) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined)
-const profileName = argumentAfter('--profile')
-// Each "--baseline LABEL=FOLDER" (or "--baseline FOLDER", labelled "baseline").
-const baselines = process.argv.flatMap((argument, index) => {
-  if (argument !== '--baseline') return []
-  const [label, folder] = process.argv[index + 1].includes('=') ? process.argv[index + 1].split('=') : ['baseline', process.argv[index + 1]]
-  return [{ label, root: resolve(folder) }]
+const profileName = options.profile
+// Each "--baseline LABEL=FOLDER" (or "--baseline FOLDER", labelled "baseline"); the folder may hold "=" itself.
+const baselines = options.baseline.map((argument) => {
+  const at = argument.indexOf('=')
+  return at < 0 ? { label: 'baseline', root: resolve(argument) } : { label: argument.slice(0, at), root: resolve(argument.slice(at + 1)) }
 })
 
 interface Profile {
@@ -413,6 +414,14 @@ try {
   } finally {
     await browser.close()
   }
+  /** A target's values of a figure over the runs in a profile, least first, without those a run did not have (null or NaN). */
+  const knownValues = (profile: Profile, target: Target, field: keyof Sample) =>
+    sorted(
+      samples
+        .get(`${profile.name}|${target.name}`)!
+        .map((sample) => sample[field] as number | null)
+        .filter((value): value is number => value !== null && !Number.isNaN(value)),
+    )
   const servedMemory = servers.map((server) => server.memory())
   await Promise.all(servers.splice(0).map((server) => server.stop()))
 
@@ -421,10 +430,7 @@ try {
     console.log(`| figure | ${targets.map((target) => target.name).join(' | ')} |`)
     console.log(`|---|${targets.map(() => '---').join('|')}|`)
     for (const [label, field, unit] of numericFigures) {
-      const cells = targets.map((target) => {
-        const values = samples.get(`${profile.name}|${target.name}`)!.map((sample) => sample[field] as number | null)
-        return spread(values.filter((value): value is number => value !== null && !Number.isNaN(value)), unit)
-      })
+      const cells = targets.map((target) => spread(knownValues(profile, target, field), unit))
       console.log(`| ${label} | ${cells.join(' | ')} |`)
     }
     const elements = targets.map((target) => {
@@ -434,7 +440,6 @@ try {
     console.log(`| largest paint's element | ${elements.join(' | ')} |`)
     console.log('\nThe JS + CSS figures include the styles written into the page itself.')
 
-    const hello = samples.get(`${profile.name}|hello world`)!
     console.log(`\nMedians against the hello world's (${profile.name}):\n`)
     console.log(`| figure | ${targets.slice(1).map((target) => target.name).join(' | ')} |`)
     console.log(`|---|${targets.slice(1).map(() => '---').join('|')}|`)
@@ -446,11 +451,12 @@ try {
       ['JS + CSS gzip, all of it', 'jsCssGzip'],
     ]
     const ratioCells = (field: keyof Sample, baseField: keyof Sample) => {
-      const base = median(hello.map((sample) => sample[baseField] as number))
+      const baseValues = knownValues(profile, targets[0], baseField)
+      const base = median(baseValues)
       return targets.slice(1).map((target) => {
-        const values = samples.get(`${profile.name}|${target.name}`)!.map((sample) => sample[field] as number | null)
-        const known = values.filter((value): value is number => value !== null && !Number.isNaN(value))
-        return known.length === 0 ? '—' : `${(median(known) / base).toFixed(2)}× (${(sorted(known)[0] / base).toFixed(2)}–${(sorted(known).at(-1)! / base).toFixed(2)})`
+        const known = knownValues(profile, target, field)
+        if (known.length === 0 || baseValues.length === 0) return '—'
+        return `${(median(known) / base).toFixed(2)}× (${(known[0] / base).toFixed(2)}–${(known.at(-1)! / base).toFixed(2)})`
       })
     }
     for (const [label, field] of ratios) console.log(`| ${label} | ${ratioCells(field, field).join(' | ')} |`)
