@@ -1,6 +1,6 @@
 import { Resvg } from '@resvg/resvg-js'
 import { describe, expect, it } from 'vitest'
-import { logoWithFamilySvg, optimiseSvg, scienceBackgroundSvg } from './artwork'
+import { BLUE, logoWithFamilySvg, optimiseSvg, scienceBackgroundSvg } from './artwork'
 
 function pixels(svg: string): Buffer {
   return new Resvg(svg, { fitTo: { mode: 'width', value: 480 }, font: { loadSystemFonts: false } }).render().pixels
@@ -28,7 +28,8 @@ describe('the science background', () => {
       return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
     }
     const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
-    const blue = luminance(0x00, 0x60, 0x94)
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(BLUE.slice(at, at + 2), 16))
+    const blue = luminance(r!, g!, b!)
     const drawn = pixels(scienceBackgroundSvg())
     let darkest = 1
     for (let at = 0; at < drawn.length; at += 4) darkest = Math.min(darkest, luminance(drawn[at]!, drawn[at + 1]!, drawn[at + 2]!))

@@ -2,7 +2,8 @@
 // icon. renderArtwork.ts writes the SVG files that the screens import and the PNG and ICO files
 // under public/.
 
-const BLUE = '#006094'
+/** The theme's blue. */
+export const BLUE = '#006094'
 const BLUE_DARKER = '#00466B'
 const RED = '#D63729'
 const VIOLET = '#A20995'
@@ -11,7 +12,7 @@ const INK = '#1E2B3A'
 /** The background's doodles: line work, the fill inside it and the sparkles between them. */
 const DOODLE_LINE = '#F1F4B4'
 const DOODLE_FILL = '#E6EC8C'
-const SPARKLE = '#F1F4B4'
+const SPARKLE = DOODLE_LINE
 
 /** A small seeded generator, so the background comes out the same on every run. */
 function seededRandom(seed: number): () => number {
