@@ -6,14 +6,17 @@
 import type { Locator, Page } from 'playwright-core'
 
 /** The side of the square that a child's finger needs, in CSS pixels. */
-export const FINGER = 44
+const FINGER = 44
 /** The contrast that small text needs against what lies behind it. */
-export const READABLE = 4.5
+const READABLE = 4.5
 /** The smallest text the level ring may show, in CSS pixels as drawn. */
-export const SMALLEST_TEXT = 12
+const SMALLEST_TEXT = 12
 
 /** The sizes at which the control that ends a screen must be in view as the screen opens. */
 const foldSizes = new Set(['360x640', '667x375', '844x390'])
+
+/** The word screen's voice prompt, its "Diga:" line. */
+const voicePrompt = (page: Page) => page.locator('p', { hasText: 'Diga:' })
 
 /** The control that ends each screen: the last thing a family needs, which must not wait below the fold. */
 const endingControls: Record<string, (page: Page) => Locator> = {
@@ -32,14 +35,12 @@ const endingControls: Record<string, (page: Page) => Locator> = {
   'edit-profile-error': (page) => page.getByRole('button', { name: 'GUARDAR', exact: true }),
   'edit-profile-remove': (page) => page.getByRole('button', { name: 'NO GRACIAS', exact: true }),
   home: (page) => page.getByRole('link', { name: 'Banco de palabras' }),
-  'word-voice-prompt': (page) => page.locator('p', { hasText: 'Diga:' }),
+  'word-voice-prompt': voicePrompt,
   'word-complete': (page) => page.getByRole('link', { name: 'INICIO', exact: true }),
 }
 
 /** Texts that are not on the background picture but must still read at 4.5:1 against what is behind them. */
-const namedTexts: Record<string, (page: Page) => Locator> = {
-  'word-voice-prompt': (page) => page.locator('p', { hasText: 'Diga:' }),
-}
+const namedTexts: Record<string, (page: Page) => Locator> = { 'word-voice-prompt': voicePrompt }
 
 /** Everything the checks of this module find wrong with the screen as it first shows. */
 export async function reachProblems(page: Page, screen: string, controls: Locator[]): Promise<string[]> {
@@ -58,7 +59,7 @@ export async function reachProblems(page: Page, screen: string, controls: Locato
 }
 
 /** The control lies wholly in the window while the page is at its top. */
-export async function foldProblems(control: Locator): Promise<string[]> {
+async function foldProblems(control: Locator): Promise<string[]> {
   if ((await control.count()) === 0) return [`${control} is not on the screen`]
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect()
@@ -74,7 +75,7 @@ export async function foldProblems(control: Locator): Promise<string[]> {
  * down, and then a grid over the square centred on those runs, each point of which must hit it. So
  * an enlarged area counts (padding, a pseudo-element), and an area that another control covers does not.
  */
-export function hitAreaProblems(locator: Locator): Promise<string[]> {
+function hitAreaProblems(locator: Locator): Promise<string[]> {
   return locator.evaluateAll(
     (elements, finger) =>
       elements.flatMap((element) => {
@@ -133,7 +134,7 @@ interface Sample {
  * page is drawn once with those texts transparent, and each pixel behind each line of text is
  * compared with the text's colour. Only what the window shows is seen.
  */
-export async function contrastProblems(page: Page, named?: Locator): Promise<string[]> {
+async function contrastProblems(page: Page, named?: Locator): Promise<string[]> {
   const namedHandles = named ? await named.elementHandles() : []
   const samples: Sample[] = await page.evaluate((namedElements) => {
     const backdrop = (element: Element): Element | null => {
@@ -250,7 +251,7 @@ export async function contrastProblems(page: Page, named?: Locator): Promise<str
 }
 
 /** Every text of the level ring, as drawn (the ring's own zoom included), is at least the smallest size. */
-export function ringTextProblems(smallest: number): string[] {
+function ringTextProblems(smallest: number): string[] {
   const ring = document.querySelector('canvas[role=progressbar]')?.parentElement
   if (!ring) return []
   return [...ring.querySelectorAll('*')].flatMap((element) => {
@@ -261,7 +262,7 @@ export function ringTextProblems(smallest: number): string[] {
 }
 
 /** No text and no control of the page lies under the navigation bar's home tab. */
-export function homeTabProblems(): string[] {
+function homeTabProblems(): string[] {
   const tab = document.querySelector('nav a[href="/home"]')
   if (!tab) return []
   const over = tab.getBoundingClientRect()
