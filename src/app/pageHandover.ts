@@ -8,8 +8,11 @@
 /** The mark on the mount element of a held tap. */
 export const heldStartAttribute = 'data-held-start'
 
-/** The mark on the root element once the start's code runs: the picture and the font load from then on. */
-export const startedAttribute = 'data-started'
+/**
+ * The mark on the root element once the start's code runs: the picture and the font load from then on
+ * (index.html's head names it in the rules that hold them back).
+ */
+const startedAttribute = 'data-started'
 
 export function letPicturesAndFontCome(): void {
   document.documentElement.setAttribute(startedAttribute, '')
