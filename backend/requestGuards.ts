@@ -4,7 +4,7 @@
 // load, that it may not be framed, and not to guess content types.
 import { createHash } from 'node:crypto'
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import { isIP, type Socket } from 'node:net'
+import { isIP } from 'node:net'
 import type { Duplex } from 'node:stream'
 
 /**
@@ -115,16 +115,29 @@ export function rawAnswer(status: number, reason: string): string {
   return `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n${rawAnswerHeaders}\r\n`
 }
 
-/** A request that cannot be read as one gets Node's answer to it, with the headers of every answer. */
+/** Node's answers to a request that cannot be read, by its parser's error; anything else is a bad request. */
+const unreadableAnswers = new Map<string | undefined, [status: number, reason: string]>([
+  ['HPE_HEADER_OVERFLOW', [431, 'Request Header Fields Too Large']],
+  ['HPE_CHUNK_EXTENSIONS_OVERFLOW', [413, 'Payload Too Large']],
+  ['ERR_HTTP_REQUEST_TIMEOUT', [408, 'Request Timeout']],
+])
+
+/**
+ * A request that cannot be read as one gets Node's answer to it, with the headers of every answer:
+ * unless an answer on the same connection has begun to go out, which the answer would break into.
+ */
 export function answerUnreadableRequests(server: Server): void {
+  /** The answers of each connection that are under way. */
+  const answering = new WeakMap<Duplex, Set<ServerResponse>>()
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const answers = answering.get(req.socket) ?? new Set()
+    answering.set(req.socket, answers.add(res))
+    res.once('close', () => answers.delete(res))
+  })
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
-    if (error.code !== 'ECONNRESET' && socket.writable && (socket as Socket).bytesWritten === 0) {
-      const [status, reason] =
-        error.code === 'HPE_HEADER_OVERFLOW'
-          ? [431, 'Request Header Fields Too Large']
-          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-            ? [408, 'Request Timeout']
-            : [400, 'Bad Request']
+    const begun = [...(answering.get(socket) ?? [])].some((res) => res.headersSent)
+    if (error.code !== 'ECONNRESET' && socket.writable && !begun) {
+      const [status, reason] = unreadableAnswers.get(error.code) ?? [400, 'Bad Request']
       socket.end(rawAnswer(status, reason))
     }
     socket.destroy()
