@@ -17,6 +17,7 @@ import { startServer } from './server'
 import { putDocument, transact } from './store'
 import {
   createTestAccount,
+  postJson,
   readServerDocument,
   signInToken,
   startTestBackend,
@@ -46,14 +47,7 @@ afterAll(async () => {
   rmSync(appDir, { recursive: true, force: true })
 })
 
-async function post(path: string, body: unknown, token?: string): Promise<any> {
-  const response = await fetch(`${backend.server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return response.json()
-}
+const post = (path: string, body: unknown, token?: string) => postJson(backend.server.url, path, body, token)
 
 async function currentUser(token: string): Promise<any> {
   const response = await fetch(`${backend.server.url}/api/auth/user`, { headers: { authorization: `Bearer ${token}` } })
