@@ -12,7 +12,7 @@ import { insertAccount } from './accounts'
 import { grantAdmin } from './admin'
 import { startServerProcess } from './serverProcess'
 import { openStore, putDocument, transact } from './store'
-import { signUpFamily } from './testing/testSupport'
+import { postJson, signUpFamily } from './testing/testSupport'
 
 const projectRoot = resolve(import.meta.dirname, '..')
 execFileSync('npm', ['run', '--silent', 'build:server'], { cwd: projectRoot, stdio: 'inherit' })
@@ -32,12 +32,7 @@ const { url } = server
 /** The answer, or a failure "connection closed" when the server closed the connection unanswered (one client past its cap). */
 async function post(path: string, body: unknown, token?: string): Promise<any> {
   try {
-    const response = await fetch(`${url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    })
-    return await response.json()
+    return await postJson(url, path, body, token)
   } catch {
     return { error: { code: 'connection closed' } }
   }
@@ -242,12 +237,8 @@ try {
     store.close()
     const started = performance.now()
     const page = await pageTimesDuring(async () => {
-      const response = await fetch(`${url}/api/functions/getUserStatusReport`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: '{"data":[]}',
-      })
-      return ((await response.json()) as { result: string }).result
+      const answer = (await postJson(url, '/api/functions/getUserStatusReport', { data: [] }, token)) as { result: string }
+      return answer.result
     })
     const lines = page.result.trimEnd().split('\r\n').length - 1
     console.log(

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs'
 import type { Server } from 'node:http'
 import type { Socket } from 'node:net'
+import type { Duplex } from 'node:stream'
 
 export interface ConnectionLimits {
   /** How long the request's headers may take to arrive. */
@@ -57,28 +58,23 @@ export interface ConnectionWatch {
   waitingMs(socket: Socket): number
 }
 
-/** How many of something each client address holds at once; an address that holds none is forgotten. */
-export function countPerClient(): { held(client: string): number; add(client: string, by: 1 | -1): void } {
+/**
+ * Connections or sockets open at once from each client address: `admit` takes a place for one while
+ * the address holds fewer than `max`, and the place is given back when the connection closes. An
+ * address that holds none is forgotten.
+ */
+export function countPerClient(max: number): { admit(client: string, connection: Duplex): boolean } {
   const byClient = new Map<string, number>()
-  return {
-    held: (client) => byClient.get(client) ?? 0,
-    add(client, by) {
-      const count = (byClient.get(client) ?? 0) + by
-      if (count > 0) byClient.set(client, count)
-      else byClient.delete(client)
-    },
+  const add = (client: string, by: 1 | -1) => {
+    const count = (byClient.get(client) ?? 0) + by
+    if (count > 0) byClient.set(client, count)
+    else byClient.delete(client)
   }
-}
-
-/** Connections open at once from one client address: `admit` is false for one past the limit. */
-function countConnectionsPerClient(limits: Pick<ConnectionLimits, 'maxConnectionsPerClient'>): { admit(socket: Socket): boolean } {
-  const connections = countPerClient()
   return {
-    admit(socket) {
-      const client = socket.remoteAddress ?? ''
-      if (connections.held(client) >= limits.maxConnectionsPerClient) return false
-      connections.add(client, 1)
-      socket.once('close', () => connections.add(client, -1))
+    admit(client, connection) {
+      if ((byClient.get(client) ?? 0) >= max) return false
+      add(client, 1)
+      connection.once('close', () => add(client, -1))
       return true
     },
   }
@@ -126,10 +122,10 @@ export function limitConnections(server: Server, limits: ConnectionLimits): Conn
   // A timed-out connection is destroyed (the server has no 'timeout' listener of its own).
   server.timeout = limits.idleTimeoutMs
   server.maxConnections = limits.maxConnections
-  const perClient = countConnectionsPerClient(limits)
+  const perClient = countPerClient(limits.maxConnectionsPerClient)
   const stalled = watchStalledReaders(server, limits)
   server.on('connection', (socket: Socket) => {
-    if (!perClient.admit(socket)) return void socket.destroy()
+    if (!perClient.admit(socket.remoteAddress ?? '', socket)) return void socket.destroy()
     stalled.add(socket)
   })
   return { waitingMs: stalled.waitingMs }

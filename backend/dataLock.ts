@@ -90,6 +90,16 @@ export function processStart(pid: number): string | null | undefined {
 
 type Verdict = 'running' | 'left over' | 'watch the beat'
 
+/** Makes the table of the note, or adds to a table of an earlier version the columns it lacks. */
+function makeNoteTable(store: Store): void {
+  transact(store, () => {
+    store.sql.exec('CREATE TABLE IF NOT EXISTS running_server (id INTEGER PRIMARY KEY CHECK (id = 1), instance TEXT NOT NULL, pid INTEGER NOT NULL, host TEXT NOT NULL)')
+    const columns = new Set((store.sql.pragma('table_info(running_server)') as Array<{ name: string }>).map((column) => column.name))
+    if (!columns.has('started')) store.sql.exec('ALTER TABLE running_server ADD COLUMN started TEXT')
+    if (!columns.has('beat')) store.sql.exec('ALTER TABLE running_server ADD COLUMN beat INTEGER')
+  })
+}
+
 function judge(note: Note): Verdict {
   const sameHost = note.host === hostname()
   if (sameHost && note.pid === process.pid) return heldHere.has(note.instance) ? 'running' : 'left over'
@@ -123,10 +133,6 @@ export function lockDataFolder(dataDir: string, timing: DataLockTiming = default
   /** Takes the note over unless it is that of a running server; the beat it saw when the note's beat must be watched. */
   function takeOver(store: Store, watched: { instance: string; beat: number | null } | null): { watch: Note } | null {
     return transact(store, () => {
-      store.sql.exec('CREATE TABLE IF NOT EXISTS running_server (id INTEGER PRIMARY KEY CHECK (id = 1), instance TEXT NOT NULL, pid INTEGER NOT NULL, host TEXT NOT NULL)')
-      const columns = new Set((store.sql.pragma('table_info(running_server)') as Array<{ name: string }>).map((column) => column.name))
-      if (!columns.has('started')) store.sql.exec('ALTER TABLE running_server ADD COLUMN started TEXT')
-      if (!columns.has('beat')) store.sql.exec('ALTER TABLE running_server ADD COLUMN beat INTEGER')
       const note = statement(store, 'SELECT instance, pid, host, started, beat FROM running_server').get() as Note | undefined
       if (note) {
         const verdict = judge(note)
@@ -155,6 +161,7 @@ export function lockDataFolder(dataDir: string, timing: DataLockTiming = default
 
   return {
     async claim(store) {
+      makeNoteTable(store)
       const found = takeOver(store, null)
       if (found) {
         await sleep(timing.watchMs)

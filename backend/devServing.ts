@@ -14,6 +14,9 @@ export interface DevApp {
 export async function serveDevApp(httpServer: Server, allowedHosts: ReadonlySet<string>, hidden: string[]): Promise<DevApp> {
   const { createServer: createViteServer, searchForWorkspaceRoot } = await import('vite')
   const root = process.cwd()
+  const publicDir = join(root, 'public')
+  // What Vite may read, and what `devServesOnly` lets a link among the sources point to.
+  const served = [join(root, 'src'), publicDir, join(root, 'index.html'), join(searchForWorkspaceRoot(root), 'node_modules')]
   const vite = await createViteServer({
     server: {
       middlewareMode: true,
@@ -21,13 +24,13 @@ export async function serveDevApp(httpServer: Server, allowedHosts: ReadonlySet<
       allowedHosts: [...allowedHosts],
       fs: {
         strict: true,
-        allow: [join(root, 'src'), join(root, 'public'), join(root, 'index.html'), join(searchForWorkspaceRoot(root), 'node_modules')],
+        allow: served,
         deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', ...hidden.map((folder) => `${folder}/**`)],
       },
     },
     appType: 'spa',
   })
-  const serves = devServesOnly(root, join(root, 'public'), hidden)
+  const serves = devServesOnly(root, publicDir, served, hidden)
   return {
     app: (req, res, notFound) => {
       if (!serves(requestTarget(req.url)?.pathname ?? '')) return notFound()

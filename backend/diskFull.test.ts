@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServerProcess, type ServerProcess } from './serverProcess'
+import { postJson } from './testing/testSupport'
 
 /** A small disk of its own, where the system lets this process make one (as root, mostly). */
 function mountSmallDisk(folder: string): boolean {
@@ -39,14 +40,7 @@ describe.skipIf(!mounted)('a full disk', () => {
     rmSync(root, { recursive: true, force: true })
   })
 
-  async function post(path: string, body: unknown, token?: string): Promise<any> {
-    const response = await fetch(`${server.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    })
-    return response.json()
-  }
+  const post = (path: string, body: unknown, token?: string) => postJson(server.url, path, body, token)
 
   /** Fills what is left of the disk. */
   function fill(): void {

@@ -6,21 +6,13 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { startServerProcess } from './serverProcess'
 import { openStore } from './store'
+import { postJson } from './testing/testSupport'
 
 const root = mkdtempSync(join(tmpdir(), 'quillora-durability-'))
 mkdirSync(join(root, 'dist'))
 writeFileSync(join(root, 'dist', 'index.html'), '<div id="app"></div>')
 const env = { QUILLORA_DATA_DIR: join(root, 'data') }
 afterAll(() => rmSync(root, { recursive: true, force: true }))
-
-async function post(url: string, path: string, body: unknown, token?: string): Promise<any> {
-  const response = await fetch(`${url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return response.json()
-}
 
 describe('a server killed while it writes', () => {
   it('keeps every write it acknowledged, twice over, and the database stays whole', { timeout: 60_000 }, async () => {
@@ -30,7 +22,7 @@ describe('a server killed while it writes', () => {
       // Stopped however the round ends (already gone when it ends as planned).
       onTestFinished(() => server.stop())
       if (!signedIn) {
-        const { token, user } = await post(server.url, '/api/auth/signup', { email: 'writer@example.test', password: 'secret12' })
+        const { token, user } = await postJson(server.url, '/api/auth/signup', { email: 'writer@example.test', password: 'secret12' })
         signedIn = { token, uid: user.uid }
       }
       const { token, uid } = signedIn
@@ -42,10 +34,10 @@ describe('a server killed while it writes', () => {
         const path = `user/${uid}/profile/round${round}-writer${writer}`
         for (let seq = 1; writing; seq++) {
           try {
-            if ((await post(server.url, '/api/db/set', { path, record: { seq } }, token)).error) return
+            if ((await postJson(server.url, '/api/db/set', { path, record: { seq } }, token)).error) return
             acknowledged.set(path, seq)
-            const counted = await post(server.url, '/api/db/update', { path: `user/${uid}`, fields: { count: { __increment: 1 } } }, token)
-            if (counted.error?.code === 'not-found') await post(server.url, '/api/db/create', { path: `user/${uid}`, record: { count: 0 } }, token)
+            const counted = await postJson(server.url, '/api/db/update', { path: `user/${uid}`, fields: { count: { __increment: 1 } } }, token)
+            if (counted.error?.code === 'not-found') await postJson(server.url, '/api/db/create', { path: `user/${uid}`, record: { count: 0 } }, token)
             else if (!counted.error) increments++
           } catch {
             return // The server is gone.

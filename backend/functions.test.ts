@@ -9,6 +9,7 @@ import { listAccounts, putDocument, transact } from './store'
 import {
   createTestAccount,
   grantTestAdmin,
+  postJson,
   readServerDocument,
   runVoiceStandIn,
   signInToken,
@@ -49,12 +50,7 @@ async function newCaller(profile: Record<string, unknown> = {}): Promise<Caller>
 }
 
 async function call(token: string | null, name: string, data: unknown): Promise<{ result?: unknown; error?: { code: string } }> {
-  const response = await fetch(`${backend.server.url}/api/functions/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ data }),
-  })
-  return (await response.json()) as { result?: unknown; error?: { code: string } }
+  return postJson(backend.server.url, `/api/functions/${name}`, { data }, token)
 }
 
 async function result(token: string, name: string, data: unknown): Promise<any> {
@@ -315,12 +311,7 @@ describe('a report over many accounts', () => {
         last = now
       }, 1)
       const started = performance.now()
-      const response = await fetch(`${large.server.url}/api/functions/getUserStatusReport`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${signInToken(large, admin)}` },
-        body: '{"data":[]}',
-      })
-      const csv = ((await response.json()) as { result: string }).result
+      const { result: csv } = (await postJson(large.server.url, '/api/functions/getUserStatusReport', { data: [] }, signInToken(large, admin))) as { result: string }
       const took = performance.now() - started
       clearInterval(ticker)
       expect(csv.trimEnd().split('\r\n')).toHaveLength(1 + 2000)
@@ -375,12 +366,8 @@ describe('a report in pieces', () => {
     const onWarning = (warning: Error) => warnings.push(warning)
     process.on('warning', onWarning)
     try {
-      const response = await fetch(`${large.server.url}/api/functions/getUserStatusReport`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${adminToken}` },
-        body: '{"data":[]}',
-      })
-      expect(((await response.json()) as { result: string }).result).toBe(made.join(''))
+      const answer = (await postJson(large.server.url, '/api/functions/getUserStatusReport', { data: [] }, adminToken)) as { result: string }
+      expect(answer.result).toBe(made.join(''))
       await new Promise((resolve) => setImmediate(resolve))
     } finally {
       process.off('warning', onWarning)

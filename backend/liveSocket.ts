@@ -8,12 +8,12 @@ import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { clientMessage, closeTooManySockets, parseWire } from '../src/core/backend/wire'
 import { accountForTokenHash, hashToken } from './accounts'
+import { countPerClient } from './connectionLimits'
 import { apiError } from './errors'
 import type { LiveHub } from './liveHub'
 import { rawAnswer } from './requestGuards'
 import {
   limitAccountSockets,
-  limitClientSockets,
   maxMessageBytes,
   recheckSignIns,
   signInDeadline,
@@ -33,7 +33,6 @@ export interface LiveSockets {
 
 interface Connection {
   socket: WebSocket
-  client: string
   uid: string | null
   tokenHash: string | null
   subscriptions: SocketSubscriptions
@@ -46,7 +45,7 @@ const closeNotSignedIn = 4401
 export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimits): LiveSockets {
   const connections = new Set<Connection>()
   const accounts = limitAccountSockets(limits)
-  const clients = limitClientSockets(limits)
+  const clients = countPerClient(limits.socketsPerClient)
   const fitsUnsent = unsentBytesBudget(limits, accounts)
   const server = new WebSocketServer({ noServer: true, maxPayload: maxMessageBytes })
 
@@ -94,10 +93,9 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
     else connection.subscriptions.unsubscribe(message.id)
   }
 
-  server.on('connection', (socket: WebSocket, client: string) => {
+  server.on('connection', (socket: WebSocket) => {
     const connection: Connection = {
       socket,
-      client,
       uid: null,
       tokenHash: null,
       subscriptions: socketSubscriptions(hub, limits, { uid: () => connection.uid, send: (text) => send(connection, text) }),
@@ -118,7 +116,6 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
       connection.subscriptions.endAll()
       connection.signInDeadline.stop()
       setAccount(connection, null)
-      clients.release(connection.client)
       connections.delete(connection)
     })
     socket.on('error', () => socket.terminate())
@@ -130,16 +127,12 @@ export function createLiveSockets(store: Store, hub: LiveHub, limits: SocketLimi
 
   return {
     handleUpgrade(req, socket, head) {
-      const client = req.socket.remoteAddress ?? ''
-      const place = clients.take(client, socket)
-      if (!place) {
+      // ws takes over this very connection: its place is given back when the socket made of it closes.
+      if (!clients.admit(req.socket.remoteAddress ?? '', socket)) {
         socket.end(rawAnswer(429, 'Too Many Requests'))
         return
       }
-      server.handleUpgrade(req, socket, head, (ws) => {
-        place.handOver()
-        server.emit('connection', ws, client)
-      })
+      server.handleUpgrade(req, socket, head, (ws) => server.emit('connection', ws))
     },
     endSignIn(tokenHash) {
       for (const connection of connections) if (connection.tokenHash === tokenHash) signIn(connection, null)

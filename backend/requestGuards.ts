@@ -4,7 +4,7 @@
 // load, that it may not be framed, and not to guess content types.
 import { createHash } from 'node:crypto'
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import { isIP, type Socket } from 'node:net'
+import { isIP } from 'node:net'
 import type { Duplex } from 'node:stream'
 
 /**
@@ -23,24 +23,18 @@ export function requestTarget(target: string | undefined): URL | null {
 }
 
 /**
- * A Host header that is a plain host name or address with an optional port, in lower case, or null.
- * Only such a header is taken: its text goes into the page's security policy, where a ";" or a blank
- * would add rules of its own.
+ * The request's host (with its port, in lower case) when it names this server, or null: local names,
+ * any address given as digits (a rebinding site needs a name of its own), and the names of the
+ * `QUILLORA_ALLOWED_HOSTS` setting. Only a plain host name or address with an optional port is
+ * taken: its text goes into the page's security policy, where a ";" or a blank would add rules of
+ * its own.
  */
-function checkedHost(hostHeader: string | undefined): { host: string; name: string } | null {
+export function allowedHost(hostHeader: string | undefined, allowedHosts: ReadonlySet<string>): string | null {
   const match = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/.exec(hostHeader?.toLowerCase() ?? '')
   if (!match) return null
-  return { host: match[0], name: match[1].startsWith('[') ? match[1].slice(1, -1) : match[1] }
-}
-
-/**
- * Local names, any address given as digits (a rebinding site needs a name of its own), and the names
- * of the `QUILLORA_ALLOWED_HOSTS` setting.
- */
-export function isAllowedHost(hostHeader: string | undefined, allowedHosts: ReadonlySet<string>): boolean {
-  const name = checkedHost(hostHeader)?.name
-  if (!name) return false
-  return name === 'localhost' || name.endsWith('.localhost') || isIP(name) !== 0 || allowedHosts.has(name)
+  const name = match[1].startsWith('[') ? match[1].slice(1, -1) : match[1]
+  const allowed = name === 'localhost' || name.endsWith('.localhost') || isIP(name) !== 0 || allowedHosts.has(name)
+  return allowed ? match[0] : null
 }
 
 export function parseAllowedHosts(setting: string | undefined): string[] {
@@ -97,11 +91,10 @@ function pagePolicy(host: string, pageScripts: readonly string[]): string {
 export const mediaPolicy = "default-src 'none'; sandbox; frame-ancestors 'none'"
 
 /**
- * The headers of every answer. `host` is the request's checked host (with its port) when it has
- * passed `isAllowedHost`, and null for an answer to a request that named no host of this server, or
- * none at all; `pageScripts` from `inlineScriptSources`.
+ * The headers of every answer. `host` is the request's host from `allowedHost`, null for an answer to
+ * a request that named no host of this server, or none at all; `pageScripts` from `inlineScriptSources`.
  */
-export function commonHeaders(host: string | null, pageScripts: readonly string[]): Record<string, string> {
+function commonHeaders(host: string | null, pageScripts: readonly string[]): Record<string, string> {
   return {
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
@@ -109,27 +102,42 @@ export function commonHeaders(host: string | null, pageScripts: readonly string[
   }
 }
 
-export function setCommonHeaders(req: IncomingMessage, res: ServerResponse, pageScripts: readonly string[], hostAllowed: boolean): void {
-  const host = hostAllowed ? (checkedHost(req.headers.host)?.host ?? null) : null
+export function setCommonHeaders(res: ServerResponse, host: string | null, pageScripts: readonly string[]): void {
   for (const [name, value] of Object.entries(commonHeaders(host, pageScripts))) res.setHeader(name, value)
 }
 
+const rawAnswerHeaders = Object.entries(commonHeaders(null, []))
+  .map(([name, value]) => `${name}: ${value}\r\n`)
+  .join('')
+
 /** A whole empty answer, with the headers of every answer, for a connection that has no answer object (a refused socket, a malformed request). */
 export function rawAnswer(status: number, reason: string): string {
-  const headers = Object.entries(commonHeaders(null, [])).map(([name, value]) => `${name}: ${value}\r\n`)
-  return `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n${headers.join('')}\r\n`
+  return `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n${rawAnswerHeaders}\r\n`
 }
 
-/** A request that cannot be read as one gets Node's answer to it, with the headers of every answer. */
+/** Node's answers to a request that cannot be read, by its parser's error; anything else is a bad request. */
+const unreadableAnswers = new Map<string | undefined, [status: number, reason: string]>([
+  ['HPE_HEADER_OVERFLOW', [431, 'Request Header Fields Too Large']],
+  ['HPE_CHUNK_EXTENSIONS_OVERFLOW', [413, 'Payload Too Large']],
+  ['ERR_HTTP_REQUEST_TIMEOUT', [408, 'Request Timeout']],
+])
+
+/**
+ * A request that cannot be read as one gets Node's answer to it, with the headers of every answer:
+ * unless an answer on the same connection has begun to go out, which the answer would break into.
+ */
 export function answerUnreadableRequests(server: Server): void {
+  /** The answers of each connection that are under way. */
+  const answering = new WeakMap<Duplex, Set<ServerResponse>>()
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const answers = answering.get(req.socket) ?? new Set()
+    answering.set(req.socket, answers.add(res))
+    res.once('close', () => answers.delete(res))
+  })
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
-    if (error.code !== 'ECONNRESET' && socket.writable && (socket as Socket).bytesWritten === 0) {
-      const [status, reason] =
-        error.code === 'HPE_HEADER_OVERFLOW'
-          ? [431, 'Request Header Fields Too Large']
-          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-            ? [408, 'Request Timeout']
-            : [400, 'Bad Request']
+    const begun = [...(answering.get(socket) ?? [])].some((res) => res.headersSent)
+    if (error.code !== 'ECONNRESET' && socket.writable && !begun) {
+      const [status, reason] = unreadableAnswers.get(error.code) ?? [400, 'Bad Request']
       socket.end(rawAnswer(status, reason))
     }
     socket.destroy()

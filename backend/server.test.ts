@@ -17,6 +17,7 @@ import { startServer } from './server'
 import { putDocument, transact } from './store'
 import {
   createTestAccount,
+  postJson,
   readServerDocument,
   signInToken,
   startTestBackend,
@@ -46,14 +47,7 @@ afterAll(async () => {
   rmSync(appDir, { recursive: true, force: true })
 })
 
-async function post(path: string, body: unknown, token?: string): Promise<any> {
-  const response = await fetch(`${backend.server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return response.json()
-}
+const post = (path: string, body: unknown, token?: string) => postJson(backend.server.url, path, body, token)
 
 async function currentUser(token: string): Promise<any> {
   const response = await fetch(`${backend.server.url}/api/auth/user`, { headers: { authorization: `Bearer ${token}` } })
@@ -96,16 +90,23 @@ describe('the app', () => {
     ['a target that is no path', 'GET //:99999 HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
     ['a host name of no allowed site', 'GET / HTTP/1.1\r\nHost: quillora.example\r\n\r\n', 421],
     ['a request that is no HTTP', 'NONSENSE\r\n\r\n', 400],
+    ['a request that is no HTTP after one that was answered, on the same connection', ['HEAD / HTTP/1.1\r\nHost: localhost\r\n\r\n', 'NONSENSE\r\n\r\n'], 400],
+    ['a chunk extension past the largest', `POST /api/auth/signin HTTP/1.1\r\nHost: localhost\r\nTransfer-Encoding: chunked\r\n\r\n1;${'x'.repeat(20_000)}`, 413],
     ['headers past the largest', `GET / HTTP/1.1\r\nHost: localhost\r\nX-Long: ${'x'.repeat(20_000)}\r\n\r\n`, 431],
     ['a socket of a page of another site', 'GET /api/ws HTTP/1.1\r\nHost: localhost\r\nOrigin: http://quillora.example\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n', 403],
-  ])('refuses %s with the headers of every answer', async (_case, text, status) => {
+  ])('refuses %s with the headers of every answer', async (_case, text: string | string[], status) => {
     const { port } = new URL(backend.server.url)
+    // Each request is sent once the one before it has its answer; the last answer is the one checked.
+    const requests = [text].flat()
     const answer = await new Promise<string>((resolve) => {
       let received = ''
-      const socket = connect(Number(port), '127.0.0.1', () => socket.write(text))
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(requests.shift()!))
       socket.on('data', (chunk: Buffer) => {
         received += chunk.toString('latin1')
-        if (received.includes('\r\n\r\n')) resolve(received)
+        if (!received.includes('\r\n\r\n')) return
+        if (requests.length === 0) return resolve(received)
+        received = ''
+        socket.write(requests.shift()!)
       })
       socket.on('error', () => {})
       socket.on('close', () => resolve(received))

@@ -13,7 +13,7 @@ import { createApi } from './httpApi'
 import { arrivalCheckMs, defaultConnectionLimits, limitConnections, type ConnectionLimits } from './connectionLimits'
 import { createLiveHub, type LiveHub } from './liveHub'
 import { createLiveSockets, type LiveSockets } from './liveSocket'
-import { answerUnreadableRequests, isAllowedHost, isSameOrigin, rawAnswer, requestTarget, setCommonHeaders } from './requestGuards'
+import { allowedHost, answerUnreadableRequests, isSameOrigin, rawAnswer, requestTarget, setCommonHeaders } from './requestGuards'
 import { recommendedCost, type ScryptCost } from './passwords'
 import { createSignInLimits } from './signInLimits'
 import { appPageScripts, serveApp, serveMedia, type Serve } from './staticServing'
@@ -109,10 +109,10 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
 
     function serveRequest(req: IncomingMessage, res: ServerResponse): void {
       const target = requestTarget(req.url)
-      const hostAllowed = isAllowedHost(req.headers.host, allowedHosts)
-      setCommonHeaders(req, res, pageScripts, hostAllowed)
+      const host = allowedHost(req.headers.host, allowedHosts)
+      setCommonHeaders(res, host, pageScripts)
       if (!target) return plainAnswer(res, 400, 'Bad request.')
-      if (!hostAllowed) return plainAnswer(res, 421, 'Unknown host name.')
+      if (host === null) return plainAnswer(res, 421, 'Unknown host name.')
       // What comes after this sees the target in origin form, which the parsers of sirv and Vite take.
       req.url = target.pathname + target.search
       const { pathname } = target
@@ -130,7 +130,7 @@ export async function startServer(options: ServerOptions): Promise<LocalServer> 
         if (!options.dev || !target) socket.destroy()
         return
       }
-      if (!isAllowedHost(req.headers.host, allowedHosts) || !isSameOrigin(req)) {
+      if (allowedHost(req.headers.host, allowedHosts) === null || !isSameOrigin(req)) {
         socket.end(rawAnswer(403, 'Forbidden'))
         return
       }

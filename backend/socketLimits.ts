@@ -3,9 +3,7 @@
 // account's sockets together, how long a socket may stay without a sign-in, and how often open
 // sockets' sign-ins are checked again. The socket protocol (`liveSocket.ts`) asks these before it
 // takes or sends anything.
-import type { Duplex } from 'node:stream'
 import type { WebSocket } from 'ws'
-import { countPerClient } from './connectionLimits'
 
 export interface SocketLimits {
   subscriptionsPerSocket: number
@@ -17,7 +15,7 @@ export interface SocketLimits {
   signInCheckMs: number
   /** Sockets signed in to one account at once; a family's pages need a few. */
   socketsPerAccount: number
-  /** Sockets open from one client address at once, signed in or not. */
+  /** Sockets open from one client address at once, signed in or not, and upgrades under way. */
   socketsPerClient: number
   /** Bytes waiting to be sent to all the sockets of one account together. */
   bufferedBytesPerAccount: number
@@ -59,38 +57,6 @@ export function limitAccountSockets(limits: Pick<SocketLimits, 'socketsPerAccoun
       if (to !== null) byAccount.set(to, (byAccount.get(to) ?? new Set()).add(socket))
     },
     of: (uid) => byAccount.get(uid) ?? [],
-  }
-}
-
-export interface ClientSockets {
-  /**
-   * Takes a place for a socket of the client from its upgrade on, so that upgrades under way count
-   * too, or null when the client has none left. The upgrading connection gives the place back when
-   * it closes, until `handOver` passes it to the socket made of it, which gives it back with `release`.
-   */
-  take(client: string, upgrading: Duplex): { handOver(): void } | null
-  release(client: string): void
-}
-
-/** Sockets open from one client address at once, signed in or not. */
-export function limitClientSockets(limits: Pick<SocketLimits, 'socketsPerClient'>): ClientSockets {
-  const sockets = countPerClient()
-
-  return {
-    take(client, upgrading) {
-      if (sockets.held(client) >= limits.socketsPerClient) return null
-      sockets.add(client, 1)
-      let counted = true
-      upgrading.once('close', () => {
-        if (counted) sockets.add(client, -1)
-      })
-      return {
-        handOver() {
-          counted = false
-        },
-      }
-    },
-    release: (client) => sockets.add(client, -1),
   }
 }
 

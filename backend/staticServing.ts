@@ -116,6 +116,11 @@ export function serveMedia(mediaDir: string, watch: ConnectionWatch): Serve {
   }
 }
 
+/** Whether the path is the folder's own or lies inside it (a file passed as `folder` contains only itself). */
+function isInside(folder: string, path: string): boolean {
+  return path === folder || path.startsWith(folder + sep)
+}
+
 function isInsideRealFolder(folder: string, urlPath: string): boolean {
   let decoded: string
   try {
@@ -131,7 +136,7 @@ function isInsideRealFolder(folder: string, urlPath: string): boolean {
   try {
     const root = realpathSync(folder)
     const file = realpathSync(join(folder, ...segments))
-    if (!file.startsWith(root + sep) || !statSync(file).isFile()) return false
+    if (!isInside(root, file) || !statSync(file).isFile()) return false
     accessSync(file, constants.R_OK)
     return true
   } catch {
@@ -143,11 +148,12 @@ function isInsideRealFolder(folder: string, urlPath: string): boolean {
  * What the development server may hand out: the app's sources and public files, the build tool's
  * own modules, and the page for a route path. Everything else of the project (its commands, tests,
  * settings, dot folders) and, wherever they are, the data and media folders are not found; so is a
- * link among the sources or public files to anything outside them (such as the project's secrets).
+ * link among the sources or public files to anything outside `served`, the folders and files the
+ * build tool may read (such as to the project's secrets).
  */
-export function devServesOnly(root: string, publicDir: string, hiddenFolders: string[]): (pathname: string) => boolean {
+export function devServesOnly(root: string, publicDir: string, served: string[], hiddenFolders: string[]): (pathname: string) => boolean {
   const hidden = hiddenFolders.map((folder) => resolve(folder))
-  const isHidden = (file: string) => hidden.some((folder) => file === folder || file.startsWith(folder + sep))
+  const isHidden = (file: string) => hidden.some((folder) => isInside(folder, file))
   const realOrNull = (file: string) => {
     try {
       return realpathSync(file)
@@ -155,13 +161,12 @@ export function devServesOnly(root: string, publicDir: string, hiddenFolders: st
       return null
     }
   }
-  const served = [join(root, 'src'), publicDir, join(root, 'node_modules')].flatMap((folder) => realOrNull(folder) ?? [])
-  const page = realOrNull(join(root, 'index.html'))
+  const realServed = served.flatMap((entry) => realOrNull(entry) ?? [])
   /** Whether the file, where it really is (links followed), lies outside what may be served; a missing one does not. */
   const linksOut = (file: string) => {
     const real = realOrNull(file)
     if (real === null) return false
-    return isHidden(real) || (real !== page && !served.some((folder) => real === folder || real.startsWith(folder + sep)))
+    return isHidden(real) || !realServed.some((entry) => isInside(entry, real))
   }
   return (pathname) => {
     let decoded: string

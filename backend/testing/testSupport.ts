@@ -133,6 +133,16 @@ export function silentClip(durationMs = 200, sampleRate = 8000): Uint8Array {
   return buffer
 }
 
+/** A POST of a JSON body to the server's API, signed in with the token when one is given; the answer's JSON. */
+export async function postJson(url: string, path: string, body: unknown, token?: string | null): Promise<any> {
+  const response = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  })
+  return response.json()
+}
+
 /** A family's four profiles, as the profile screens write them. */
 const familyProfileNames = ['ana', 'bea', 'carlos', 'dani']
 
@@ -142,12 +152,7 @@ const familyProfileNames = ['ana', 'bea', 'carlos', 'dani']
  */
 export async function signUpFamily(url: string, email: string, password: string): Promise<{ uid: string; token: string }> {
   const post = async (path: string, body: unknown, token?: string): Promise<any> => {
-    const response = await fetch(`${url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    })
-    const answer = (await response.json()) as { error?: unknown }
+    const answer = (await postJson(url, path, body, token)) as { error?: unknown }
     if (answer.error) throw new Error(`${path} was refused: ${JSON.stringify(answer.error)}`)
     return answer
   }
