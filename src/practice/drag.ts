@@ -254,7 +254,7 @@ export function useDragListeners(handlers: DragHandlers): void {
 }
 
 /** The drag record of a screen that holds one element at a time, with the screen's own marks. */
-export type HeldDrag<Marks extends object> = DragRecord &
+export type HeldDrag<Marks extends object = Record<never, never>> = DragRecord &
   Marks & {
     /** Tells this drag from a later one, for the timers that end it. */
     id: number
@@ -270,11 +270,11 @@ export type HeldDrag<Marks extends object> = DragRecord &
  * shakes where it was refused and then glides back (`shake`). `marks` change the screen's own
  * marks of the record from then on.
  */
-export type DropOutcome<Marks extends object> =
+export type DropOutcome<Marks extends object = Record<never, never>> =
   | { kind: 'end' }
   | { kind: 'glideBack' | 'shake'; marks?: Partial<Marks> }
 
-export interface HeldDragOptions<Marks extends object> {
+export interface HeldDragOptions<Marks extends object = Record<never, never>> {
   /** The screen's shown flag: a timer that fires after it closes changes nothing. */
   mounted: Readonly<Ref<boolean>>
   /** How long the element takes to glide back, in ms. */
@@ -292,7 +292,7 @@ export interface HeldDragOptions<Marks extends object> {
  * (`drop`), the shake and the glide back, and the element's inline placement meanwhile
  * (`placement`).
  */
-export function useHeldDrag<Marks extends object>(options: HeldDragOptions<Marks>) {
+export function useHeldDrag<Marks extends object = Record<never, never>>(options: HeldDragOptions<Marks>) {
   const { mounted, returnDuration, wobbleDuration = () => 0 } = options
   const held = shallowRef<HeldDrag<Marks> | null>(null)
   let dragCount = 0
