@@ -2,7 +2,7 @@
 // where a dragged element stands while it follows the pointer, shakes and glides back, the page
 // listeners that follow a drag, and the held element's drag from press to rest (`useHeldDrag`).
 import { useEventListener, useTimeoutFn } from '@vueuse/core'
-import { onScopeDispose, shallowRef, type CSSProperties, type Ref } from 'vue'
+import { onScopeDispose, shallowRef, type CSSProperties } from 'vue'
 import { isNativePlatform } from '../core/platform'
 
 /** A position in CSS pixels of the viewport. */
@@ -275,8 +275,6 @@ export type DropOutcome<Marks extends object = Record<never, never>> =
   | { kind: 'glideBack' | 'shake'; marks?: Partial<Marks> }
 
 export interface HeldDragOptions<Marks extends object = Record<never, never>> {
-  /** The screen's shown flag: a timer that fires after it closes changes nothing. */
-  mounted: Readonly<Ref<boolean>>
   /** How long the element takes to glide back, in ms. */
   returnDuration: () => number
   /** How long a refused element shakes, in ms; only a screen that shakes gives it. */
@@ -286,26 +284,27 @@ export interface HeldDragOptions<Marks extends object = Record<never, never>> {
 }
 
 /**
- * The drag of one held element at a time, for as long as the calling component is shown: a press (`press`, which replaces any drag that still shakes or
+ * The drag of one held element at a time, for as long as the calling component is shown (its
+ * timers stop when it closes): a press (`press`, which replaces any drag that still shakes or
  * glides back, whose timers then find it no longer current, and counts for nothing while an
  * element follows a pointer), following the drag's own pointer, the release judged by the screen
  * (`drop`), the shake and the glide back, and the element's inline placement meanwhile
  * (`placement`).
  */
 export function useHeldDrag<Marks extends object = Record<never, never>>(options: HeldDragOptions<Marks>) {
-  const { mounted, returnDuration, wobbleDuration = () => 0 } = options
+  const { returnDuration, wobbleDuration = () => 0 } = options
   const held = shallowRef<HeldDrag<Marks> | null>(null)
   let dragCount = 0
 
   /** Ends the drag (the element goes back to its place in the layout) when it is still the current one. */
   function endIfCurrent(id: number) {
-    if (mounted.value && held.value?.id === id) held.value = null
+    if (held.value?.id === id) held.value = null
   }
   const endAfterGlide = useTimeoutFn(endIfCurrent, returnDuration, { immediate: false })
   const endAfterWobble = useTimeoutFn(endIfCurrent, () => wobbleDuration() + returnDuration(), { immediate: false })
   const stopWobble = useTimeoutFn(
     (id: number) => {
-      if (mounted.value && held.value?.id === id) held.value = { ...held.value, wobblePosition: null }
+      if (held.value?.id === id) held.value = { ...held.value, wobblePosition: null }
     },
     wobbleDuration,
     { immediate: false },

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { useHeldDrag } from './drag'
-import { useMounted } from './useMounted'
 
 // Two elements side by side, each refused wherever it is dropped. The page has no layout here:
 // an element stands in its place, or where its fixed placement and translation put it.
@@ -16,7 +15,6 @@ function layoutRect(this: HTMLElement) {
 
 const Refusing = defineComponent(() => {
   const { held, press, placement } = useHeldDrag<{ name: string }>({
-    mounted: useMounted(),
     returnDuration: () => 500,
     wobbleDuration: () => 1000,
     drop: () => ({ kind: 'shake' }),
