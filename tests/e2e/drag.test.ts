@@ -83,6 +83,8 @@ describe('a tile pressed while the one before glides home', () => {
   it.each(Object.entries(inputs))('follows its own pointer past the end of the earlier glide: by %s', async (_, how) => {
     const context = await testPage.browser().newContext({ viewport: how.viewport, hasTouch: how.touch, isMobile: how.touch })
     const page = await context.newPage()
+    // The screen's timers run on the page's clock, which the test moves past the end of the glide.
+    await page.clock.install()
     await page.goto(`${testPage.url()}?case=spelling`)
     const first = page.locator('[data-tile-index]').nth(0)
     const second = page.locator('[data-tile-index]').nth(1)
@@ -94,11 +96,10 @@ describe('a tile pressed while the one before glides home', () => {
     await input.down(await centre(first))
     await input.move(free, 4)
     await input.up()
-    const released = await page.evaluate(() => performance.now())
     await input.down(await centre(second))
     await input.move({ x: free.x, y: free.y - 100 }, 4)
     // Held on past the end of that glide, the second tile still follows the pointer.
-    await page.waitForFunction((since) => performance.now() - since > 800, released)
+    await page.clock.runFor(800)
     const to = { x: free.x - 60, y: free.y - 200 }
     await input.move(to, 4)
     await expect.poll(() => centre(second)).toEqual(to)
@@ -111,6 +112,8 @@ describe('a second finger while a tile follows the first', () => {
   it('neither takes another tile nor moves or drops the held one', async () => {
     const context = await testPage.browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
     const page = await context.newPage()
+    // The screen's timers run on the page's clock, which the test moves past the end of the glide.
+    await page.clock.install()
     await page.goto(`${testPage.url()}?case=spelling`)
     const first = page.locator('[data-tile-index]').nth(0)
     const second = page.locator('[data-tile-index]').nth(1)
