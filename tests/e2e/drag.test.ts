@@ -79,16 +79,21 @@ describe('a drag dropped in the corner of the window', () => {
   })
 })
 
+/** The spelling screen in a context of its own, and its first two tiles once they show; with `clock`, on the page's clock. */
+async function openSpelling(how: { viewport: { width: number; height: number }; touch: boolean }, { clock = false } = {}) {
+  const context = await testPage.browser().newContext({ viewport: how.viewport, hasTouch: how.touch, isMobile: how.touch })
+  const page = await context.newPage()
+  if (clock) await page.clock.install()
+  await page.goto(`${testPage.url()}?case=spelling`)
+  const first = page.locator('[data-tile-index]').nth(0)
+  await first.waitFor()
+  return { context, page, first, second: page.locator('[data-tile-index]').nth(1) }
+}
+
 describe('a tile pressed while the one before glides home', () => {
   it.each(Object.entries(inputs))('follows its own pointer past the end of the earlier glide: by %s', async (_, how) => {
-    const context = await testPage.browser().newContext({ viewport: how.viewport, hasTouch: how.touch, isMobile: how.touch })
-    const page = await context.newPage()
     // The screen's timers run on the page's clock, which the test moves past the end of the glide.
-    await page.clock.install()
-    await page.goto(`${testPage.url()}?case=spelling`)
-    const first = page.locator('[data-tile-index]').nth(0)
-    const second = page.locator('[data-tile-index]').nth(1)
-    await first.waitFor()
+    const { context, page, first, second } = await openSpelling(how, { clock: true })
     const input = await pointerInput(page, how.touch)
     const free = { x: how.viewport.width / 2, y: how.viewport.height - 20 }
 
@@ -110,14 +115,7 @@ describe('a tile pressed while the one before glides home', () => {
 
 describe('a second finger while a tile follows the first', () => {
   it('neither takes another tile nor moves or drops the held one', async () => {
-    const context = await testPage.browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
-    const page = await context.newPage()
-    // The screen's timers run on the page's clock, which the test moves past the end of the glide.
-    await page.clock.install()
-    await page.goto(`${testPage.url()}?case=spelling`)
-    const first = page.locator('[data-tile-index]').nth(0)
-    const second = page.locator('[data-tile-index]').nth(1)
-    await first.waitFor()
+    const { context, page, first, second } = await openSpelling(inputs['a finger at 390×844'])
     const firstHome = await first.boundingBox()
     const secondHome = await second.boundingBox()
     const session = await context.newCDPSession(page)
