@@ -2,7 +2,7 @@
 // where a dragged element stands while it follows the pointer, shakes and glides back, the page
 // listeners that follow a drag, and the held element's drag from press to rest (`useHeldDrag`).
 import { useEventListener, useTimeoutFn } from '@vueuse/core'
-import { onScopeDispose, shallowRef, type CSSProperties, type Ref } from 'vue'
+import { onScopeDispose, shallowRef, type CSSProperties } from 'vue'
 import { isNativePlatform } from '../core/platform'
 
 /** A position in CSS pixels of the viewport. */
@@ -62,12 +62,12 @@ export function getClientRect(el: Element): ClientRect {
  * its own from it (either would take the pointer away mid-drag), and the element captures the
  * pointer, so that a release outside the page still ends the drag.
  */
-export function startDrag(event: Event): DragRecord | null {
+export function startDrag(event: PointerEvent): DragRecord | null {
   const el = event.currentTarget instanceof HTMLElement ? event.currentTarget : event.target
   const pointer = getTouchEventPosition(event)
   if (!(el instanceof HTMLElement) || !pointer) return null
   if (event.cancelable) event.preventDefault()
-  if (event instanceof PointerEvent && el.isConnected) {
+  if (el.isConnected) {
     try {
       el.setPointerCapture(event.pointerId)
     } catch {
@@ -190,42 +190,76 @@ export function flushPointerMove(): void {
   if (waiting) writeFollowPosition(waiting)
 }
 
+/** The element that follows a pointer, and the pointer that pressed it. */
+export interface FollowedPointer {
+  el: HTMLElement
+  pointerId: number
+}
+
 export interface DragHandlers {
+  /** The element that follows its pointer, or null when none does; the same object for as long as it follows. */
+  following(): FollowedPointer | null
   /** True while an element is held: the page then selects no text and starts no drag of its own. */
   holding(): boolean
-  /** A move from which a position can be read. */
+  /** A move of the following drag's own pointer. */
   move(position: Position): void
-  /** The pointer or finger was lifted, or the platform took it away (a cancel ends a drag like a release). */
+  /** The following drag's own pointer or finger was lifted, or the platform took it away (a cancel ends a drag like a release). */
   release(): void
 }
 
 /**
  * The page listeners of a drag screen, for as long as the calling component is shown: pointer
- * events on the "web" platform, touch events on every other platform.
+ * events on the "web" platform, touch events on every other platform. Only the following drag's
+ * own pointer moves and releases it: on the web the pointer of the press (`pointerId`); elsewhere
+ * the touch that started on the element, known from its first event after the press (its
+ * `touchstart`, where the platform sends that after the pointer's press).
  */
 export function useDragListeners(handlers: DragHandlers): void {
   onScopeDispose(cancelPendingMove)
-  const web = !isNativePlatform()
-  const moveEvent = web ? 'pointermove' : 'touchmove'
-  const endEvents = web ? ['pointerup', 'pointercancel'] : ['touchend', 'touchcancel']
-  useEventListener(document.body, moveEvent, (event: Event) => {
-    const position = getTouchEventPosition(event)
-    if (position) handlers.move(position)
-  })
-  useEventListener(document.body, endEvents, () => {
+  const end = () => {
     flushPointerMove()
     handlers.release()
-  })
+  }
+  if (isNativePlatform()) {
+    let ownTouch: { drag: FollowedPointer; identifier: number } | null = null
+    const changedOwnTouch = (event: TouchEvent) => {
+      const drag = handlers.following()
+      if (!drag) return undefined
+      const changed = Array.from(event.changedTouches)
+      if (ownTouch?.drag === drag) return changed.find((touch) => touch.identifier === ownTouch?.identifier)
+      const touch = changed.find((candidate) => candidate.target instanceof Node && drag.el.contains(candidate.target))
+      if (touch) ownTouch = { drag, identifier: touch.identifier }
+      return touch
+    }
+    useEventListener(document.body, 'touchstart', changedOwnTouch)
+    useEventListener(document.body, 'touchmove', (event: TouchEvent) => {
+      const touch = changedOwnTouch(event)
+      if (touch) handlers.move({ x: touch.clientX, y: touch.clientY })
+    })
+    useEventListener(document.body, ['touchend', 'touchcancel'], (event: TouchEvent) => {
+      if (changedOwnTouch(event)) end()
+    })
+  } else {
+    const own = (event: PointerEvent) => handlers.following()?.pointerId === event.pointerId
+    useEventListener(document.body, 'pointermove', (event: PointerEvent) => {
+      if (own(event)) handlers.move({ x: event.clientX, y: event.clientY })
+    })
+    useEventListener(document.body, ['pointerup', 'pointercancel'], (event: PointerEvent) => {
+      if (own(event)) end()
+    })
+  }
   useEventListener(document, ['selectstart', 'dragstart'], (event: Event) => {
     if (handlers.holding()) event.preventDefault()
   })
 }
 
 /** The drag record of a screen that holds one element at a time, with the screen's own marks. */
-export type HeldDrag<Marks extends object> = DragRecord &
+export type HeldDrag<Marks extends object = Record<never, never>> = DragRecord &
   Marks & {
     /** Tells this drag from a later one, for the timers that end it. */
     id: number
+    /** The pointer that pressed the element: only its moves and its release move and drop it. */
+    pointerId: number
     /** Where a refused element shakes before it glides back; null otherwise. */
     wobblePosition: ClientRect | null
   }
@@ -236,13 +270,11 @@ export type HeldDrag<Marks extends object> = DragRecord &
  * shakes where it was refused and then glides back (`shake`). `marks` change the screen's own
  * marks of the record from then on.
  */
-export type DropOutcome<Marks extends object> =
+export type DropOutcome<Marks extends object = Record<never, never>> =
   | { kind: 'end' }
   | { kind: 'glideBack' | 'shake'; marks?: Partial<Marks> }
 
-export interface HeldDragOptions<Marks extends object> {
-  /** The screen's shown flag: a timer that fires after it closes changes nothing. */
-  mounted: Readonly<Ref<boolean>>
+export interface HeldDragOptions<Marks extends object = Record<never, never>> {
   /** How long the element takes to glide back, in ms. */
   returnDuration: () => number
   /** How long a refused element shakes, in ms; only a screen that shakes gives it. */
@@ -252,48 +284,57 @@ export interface HeldDragOptions<Marks extends object> {
 }
 
 /**
- * The drag of one held element at a time, for as long as the calling component is shown: a press
- * (`press`, which replaces any drag that still shakes or glides back, whose timers then find it no
- * longer current), following the pointer, the release judged by the screen (`drop`), the shake
- * and the glide back, and the element's inline placement meanwhile (`placement`).
+ * The drag of one held element at a time, for as long as the calling component is shown (its
+ * timers stop when it closes): a press (`press`, which replaces any drag that still shakes or
+ * glides back, whose timers then find it no longer current, and counts for nothing while an
+ * element follows a pointer), following the drag's own pointer, the release judged by the screen
+ * (`drop`), the shake and the glide back, and the element's inline placement meanwhile
+ * (`placement`).
  */
-export function useHeldDrag<Marks extends object>(options: HeldDragOptions<Marks>) {
-  const { mounted, returnDuration, wobbleDuration = () => 0 } = options
+export function useHeldDrag<Marks extends object = Record<never, never>>(options: HeldDragOptions<Marks>) {
+  const { returnDuration, wobbleDuration = () => 0 } = options
   const held = shallowRef<HeldDrag<Marks> | null>(null)
   let dragCount = 0
 
   /** Ends the drag (the element goes back to its place in the layout) when it is still the current one. */
   function endIfCurrent(id: number) {
-    if (mounted.value && held.value?.id === id) held.value = null
+    if (held.value?.id === id) held.value = null
   }
   const endAfterGlide = useTimeoutFn(endIfCurrent, returnDuration, { immediate: false })
   const endAfterWobble = useTimeoutFn(endIfCurrent, () => wobbleDuration() + returnDuration(), { immediate: false })
   const stopWobble = useTimeoutFn(
     (id: number) => {
-      if (mounted.value && held.value?.id === id) held.value = { ...held.value, wobblePosition: null }
+      if (held.value?.id === id) held.value = { ...held.value, wobblePosition: null }
     },
     wobbleDuration,
     { immediate: false },
   )
 
-  /** Starts a drag of the pressed element with the screen's marks; false when the press does not count. */
+  /**
+   * Starts a drag of the pressed element with the screen's marks; false when the press does not
+   * count. While an element follows a pointer, a press of another one (a second finger) does not.
+   */
   function press(event: PointerEvent, marks: Marks): boolean {
+    if (held.value?.pointer) return false
     const record = startDrag(event)
     if (!record) return false
     dragCount++
-    held.value = { ...record, ...marks, id: dragCount, wobblePosition: null }
+    held.value = { ...record, ...marks, id: dragCount, pointerId: event.pointerId, wobblePosition: null }
     return true
   }
 
+  // An element that shakes or glides back is no longer held: lifting a finger again drops nothing.
+  const following = () => (held.value?.pointer ? held.value : null)
   useDragListeners({
+    following,
     holding: () => held.value !== null,
     move(position) {
-      if (held.value?.pointer) followPointer(held.value, position)
+      const record = following()
+      if (record) followPointer(record, position)
     },
     release() {
-      const record = held.value
-      // An element that shakes or glides back is no longer held: lifting a finger again drops nothing.
-      if (!record?.pointer) return
+      const record = following()
+      if (!record) return
       const rect = getClientRect(record.el)
       const outcome = options.drop(record, rect)
       if (outcome.kind === 'end') {
