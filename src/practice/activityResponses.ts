@@ -6,7 +6,6 @@
 // with the ones after it, and is tried again after a pause that grows while the backend stays
 // away, until it is saved or its session is no longer the one open for its word. The screen never
 // waits for any of it.
-import { watch } from 'vue'
 import { findWordActivities } from '../content/activities'
 import { isTouchActivity } from '../content/activityModel'
 import { fns } from '../core/rpc'
@@ -317,17 +316,3 @@ const saver = createResponseSaver({
 })
 
 export const { saveActivityResponse, sessionOpened, resumeSaves } = saver
-
-/**
- * Sends the waiting saves of each account as it signs in, from the start of the app on: at the
- * start with a restored sign-in, and again when an account signs back in on the same page.
- */
-export function followWaitingSaves(): void {
-  watch(
-    () => getUser().value?.uid,
-    (userId) => {
-      if (userId) resumeSaves(userId)
-    },
-    { immediate: true },
-  )
-}
