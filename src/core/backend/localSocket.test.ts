@@ -68,3 +68,28 @@ it('a refused socket waits 1 s, doubled up to 15 s; a socket taken again starts 
   expect(refuseAndTimeNextAttempt()).toBe(1000)
   expect(refusals).toEqual([true, false, true])
 })
+
+it.each([
+  { change: 'a sign-out and a sign-in of another account', signedOutFirst: true, refusals: [true, false] },
+  { change: 'a sign-in of another account', signedOutFirst: false, refusals: [true] },
+])('$change during a refusal pause connects again at once, and a new refusal waits 1 s', ({ signedOutFirst, refusals: heard }) => {
+  const refusals: boolean[] = []
+  const live = createLiveConnection(() => 'http://127.0.0.1:1', () => 'token', (refused) => refusals.push(refused))
+  const stop = live.subscribe('document', 'user/a', () => {}, () => {})
+  expect([1, 2].map(refuseAndTimeNextAttempt)).toEqual([1000, 2000])
+  const refused = StandInSocket.made[StandInSocket.made.length - 1]
+  refused.open()
+  refused.close(closeTooManySockets)
+  const count = StandInSocket.made.length
+
+  // As the driver signs out: the subscriptions close first, then the socket hears of it.
+  if (signedOutFirst) {
+    stop()
+    live.signInChanged()
+  }
+  live.signInChanged()
+  live.subscribe('document', 'user/b', () => {}, () => {})
+  expect(StandInSocket.made).toHaveLength(count + 1)
+  expect(refusals).toEqual(heard)
+  expect(refuseAndTimeNextAttempt()).toBe(1000)
+})

@@ -139,6 +139,15 @@ export function createLiveConnection(
         if (subscriptions.delete(id)) send({ type: 'unsubscribe', id })
       }
     },
-    signInChanged: () => send({ type: 'auth', token: token() }),
+    signInChanged() {
+      // A pause after a refusal counted the sockets of the account signed in before: the page
+      // connects again at once, and a refusal of the new account starts the pauses over.
+      if (refused && reconnectTimer) {
+        clearTimeout(reconnectTimer)
+        reconnectTimer = null
+        refusalPause = refusalPauses.first
+        connect()
+      } else send({ type: 'auth', token: token() })
+    },
   }
 }
