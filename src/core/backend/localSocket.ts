@@ -96,9 +96,11 @@ export function createLiveConnection(
       send({ type: 'auth', token: token() })
       for (const [id, subscription] of subscriptions) sendSubscribe(id, subscription)
     }
+    let answered = false
     opened.onmessage = (event) => {
-      // An answer shows that the backend took the socket; a refused one is closed before any.
-      if (socket === opened) {
+      // The first answer shows that the backend took the socket; a refused one is closed before any.
+      if (!answered) {
+        answered = true
         failedAttempts = 0
         refusalPause = refusalPauses.first
         setRefused(false)
