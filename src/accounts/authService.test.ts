@@ -4,7 +4,7 @@ import { backendError } from '../core/backend/port'
 import { resetStore, store } from '../core/store'
 import { loadProfiles, profileNameMessages } from '../profiles/profileService'
 import { allowSlowSignIns, createAccount, readDocument, type TestAccount } from '../testing/localBackend'
-import { getErrorCode, login, register, validateCredentials } from './authService'
+import { login, register, validateCredentials } from './authService'
 
 allowSlowSignIns()
 
@@ -15,18 +15,6 @@ afterEach(() => {
 let account: TestAccount
 beforeAll(async () => {
   account = await createAccount()
-})
-
-describe('getErrorCode', () => {
-  it.each([
-    [backendError('auth/user-not-found', ''), 'auth/user-not-found'],
-    [new Error('plain'), null],
-    [{ code: 7 }, null],
-    ['text', null],
-    [null, null],
-  ])('%o gives %j', (error, code) => {
-    expect(getErrorCode(error)).toBe(code)
-  })
 })
 
 describe('login', () => {

@@ -3,20 +3,9 @@ import { auth } from '../core/backend'
 import type { AuthUser } from '../core/backend/port'
 import { createProfile, loadProfiles, validateProfileName } from '../profiles/profileService'
 import { initAccountSettings, writeAccountSettingsChoice } from '../core/accountSettings'
-
-/** The failure's `code` text, or none when it has none. */
-export function getErrorCode(error: unknown): string | null {
-  const code = (error as { code?: unknown } | null | undefined)?.code
-  return typeof code === 'string' ? code : null
-}
+import { getErrorCode, isBackendError, messageForCode } from '../core/errors'
 
 const invalidCredentials = 'Invalid email or password.'
-
-/** The table's message for the failure's code, when the table names it. */
-function messageForCode(table: Readonly<Record<string, string>>, error: unknown): string | null {
-  const code = getErrorCode(error)
-  return code !== null && Object.hasOwn(table, code) ? table[code] : null
-}
 
 /** What a failed sign-in shows instead of the authentication service's own failure, by its code. */
 export const loginErrorMessages: Readonly<Record<string, string>> = {
@@ -43,7 +32,7 @@ export async function login({ email, password }: { email: string; password: stri
   try {
     return await auth.signIn(email, password)
   } catch (error) {
-    const message = error instanceof Error && error.name === 'FirebaseError' ? messageForCode(loginErrorMessages, error) : null
+    const message = isBackendError(error) ? messageForCode(loginErrorMessages, error.code) : null
     throw message === null ? error : new Error(message)
   }
 }
@@ -111,7 +100,7 @@ export async function register({ name, email, password, profileColor, stayLogged
     // defaults, which must not make the profile overwrite it.
     await createProfile({ name: profileName, color: profileColor }, { nameNamelessAccount: false })
   } catch (error) {
-    const message = messageForCode(registerErrorMessages, error)
+    const message = messageForCode(registerErrorMessages, getErrorCode(error))
     throw message === null ? error : new Error(message)
   }
 }

@@ -1,6 +1,7 @@
 // The account-settings document, one per account, under "user" / the account's uid.
 import { db } from './backend'
-import { isBackendError, type AuthUser } from './backend/port'
+import type { AuthUser } from './backend/port'
+import { isBackendError } from './errors'
 import { collections } from './collections'
 import type { AccountSettings } from './records'
 

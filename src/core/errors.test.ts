@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backendError } from './backend/port'
-import { getErrorMessage, screenFailureText } from './errors'
+import { getErrorCode, getErrorMessage, screenFailureText } from './errors'
 
 describe('getErrorMessage', () => {
   it.each([
@@ -11,6 +11,18 @@ describe('getErrorMessage', () => {
     ['text thrown', 'Undefined error.'],
   ])('of %o is %o', (error, text) => {
     expect(getErrorMessage(error)).toBe(text)
+  })
+})
+
+describe('getErrorCode', () => {
+  it.each([
+    [backendError('auth/user-not-found', ''), 'auth/user-not-found'],
+    [new Error('plain'), null],
+    [{ code: 7 }, null],
+    ['text', null],
+    [null, null],
+  ])('%o gives %j', (error, code) => {
+    expect(getErrorCode(error)).toBe(code)
   })
 })
 

@@ -10,28 +10,46 @@ export function getErrorMessage(error: unknown): string {
   return typeof message === 'string' ? message : 'Undefined error.'
 }
 
+/**
+ * The name of the backend's failures on both drivers: the hosted SDK's own, which `backendError`
+ * (`backend/port.ts`) gives the local driver's failures too.
+ */
+export const backendFailureName = 'FirebaseError'
+
+/** The failure's `code` text, or none when it has none. */
+export function getErrorCode(error: unknown): string | null {
+  const code = (error as { code?: unknown } | null | undefined)?.code
+  return typeof code === 'string' ? code : null
+}
+
+/** Whether the failure is the backend's: a code alone does not make one, the drivers also name theirs. */
+export function isBackendError(error: unknown): error is Error & { code: string } {
+  return error instanceof Error && error.name === backendFailureName && getErrorCode(error) !== null
+}
+
+/** The table's message for the code, when the table names it. */
+export function messageForCode(table: Readonly<Record<string, string>>, code: string | null): string | null {
+  return code !== null && Object.hasOwn(table, code) ? table[code] : null
+}
+
 const tryAgain = 'Inténtelo de nuevo.'
+const unreachable = 'No se pudo conectar con el servidor; revise su conexión a internet e inténtelo de nuevo.'
+const serverFull = 'El servidor no tiene lugar para guardar más datos.'
 
 /**
  * Why the backend failed, as a family reads it, by the failure's code without its service prefix
  * ("auth/", "functions/", "storage/"). A code missing here gives "Inténtelo de nuevo.".
  */
 export const backendFailureReasons: Readonly<Record<string, string>> = {
-  unavailable: 'No se pudo conectar con el servidor; revise su conexión a internet e inténtelo de nuevo.',
-  'network-request-failed': 'No se pudo conectar con el servidor; revise su conexión a internet e inténtelo de nuevo.',
+  unavailable: unreachable,
+  'network-request-failed': unreachable,
   'deadline-exceeded': 'El servidor tardó demasiado en responder. Inténtelo de nuevo.',
-  'resource-exhausted': 'El servidor no tiene lugar para guardar más datos.',
-  'quota-exceeded': 'El servidor no tiene lugar para guardar más datos.',
+  'resource-exhausted': serverFull,
+  'quota-exceeded': serverFull,
   'too-many-requests': 'Hubo demasiados intentos. Espere unos minutos e inténtelo de nuevo.',
   'permission-denied': 'El servidor no lo permitió. Vuelva a iniciar sesión e inténtelo de nuevo.',
   unauthenticated: 'Su sesión terminó. Vuelva a iniciar sesión e inténtelo de nuevo.',
   'not-found': 'No se encontró en el servidor.',
-}
-
-/** The failure's code when it is a failure of the backend: both drivers name theirs "FirebaseError". */
-function backendCode(failure: unknown): string | null {
-  const { name, code } = (failure ?? {}) as { name?: unknown; code?: unknown }
-  return name === 'FirebaseError' && typeof code === 'string' ? code : null
 }
 
 /** What a screen says when one of its steps fails. */
@@ -48,10 +66,8 @@ export interface ScreenStep {
  * and limits) goes to the console only. Any other failure shows as `getErrorMessage` gives it.
  */
 export function screenFailureText(failure: unknown, step: ScreenStep): string {
-  const code = backendCode(failure)
-  if (code === null) return getErrorMessage(failure)
+  if (!isBackendError(failure)) return getErrorMessage(failure)
   console.error(step.log, failure)
-  const bare = code.slice(code.indexOf('/') + 1)
-  const reason = Object.hasOwn(backendFailureReasons, bare) ? backendFailureReasons[bare] : tryAgain
-  return `${step.failed} ${reason}`
+  const bare = failure.code.slice(failure.code.indexOf('/') + 1)
+  return `${step.failed} ${messageForCode(backendFailureReasons, bare) ?? tryAgain}`
 }

@@ -1,6 +1,7 @@
 // A service whose library loads on its first use, once; a load that fails is tried again at the
 // next use, and reaches the caller as the backend's own "unavailable" failure.
-import { backendError, isBackendError, type SubscriptionErrorHandler, type Unsubscribe } from './port'
+import { isBackendError } from '../errors'
+import { backendError, type SubscriptionErrorHandler, type Unsubscribe } from './port'
 
 export function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null

@@ -2,6 +2,7 @@
 // each driver (the hosted one and the local one) implements them, and no SDK type leaves this folder.
 
 import type { CollectionPath } from '../collections'
+import { backendFailureName } from '../errors'
 import type { DocumentData, FieldIncrement } from './documentValues'
 import type { ServerFunctionAnswer, ServerFunctionName, ServerFunctionRequest } from './wire'
 
@@ -16,16 +17,12 @@ export interface BackendError extends Error {
   code: string
 }
 
-export function isBackendError(error: unknown): error is BackendError {
-  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string'
-}
-
 /**
- * The hosted SDK names its failures "FirebaseError"; the local driver's failures carry the same name,
- * so that a screen tells the backend's failures from the app's own the same way on both.
+ * The local driver's failures carry the name of the hosted SDK's (`backendFailureName`), so that a
+ * screen tells the backend's failures from the app's own the same way on both.
  */
 export function backendError(code: string, message: string): BackendError {
-  return Object.assign(new Error(message), { code, name: 'FirebaseError' })
+  return Object.assign(new Error(message), { code, name: backendFailureName })
 }
 
 export type SubscriptionErrorHandler = (error: BackendError) => void
