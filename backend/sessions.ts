@@ -2,7 +2,7 @@
 // The open session of a word is its latest take; once every voice activity of the word has a
 // response the take is complete, and the next opening starts a new one.
 import { collections, ProfileStatKind } from '../src/core/collections'
-import { isAlexaActivity, isTouchActivity } from '../src/content/activityModel'
+import { isAlexaActivity } from '../src/content/activityModel'
 import { findWordActivities } from '../src/content/activities'
 import { isWordSessionAlexaComplete } from '../src/content/progressRules'
 import { randomId } from './accounts'
@@ -48,9 +48,8 @@ export function voiceActivities(wordId: string) {
   return findWordActivities(wordId).filter(isAlexaActivity)
 }
 
-export function touchActivities(wordId: string) {
-  return findWordActivities(wordId).filter(isTouchActivity)
-}
+/** The word's touch activities, as the app steps through them. */
+export { findWordTouchActivities as touchActivities } from '../src/content/activities'
 
 /** A take is complete by the app's own rule: every voice activity of its word has a response. */
 export function isTakeComplete(session: StoredSession): boolean {

@@ -1,6 +1,6 @@
 // All activities of the app: the words' sets gathered by English text and joined in catalogue order.
 import { activitySets } from './index'
-import type { Activity } from './activityModel'
+import { isTouchActivity, type Activity, type TouchActivity } from './activityModel'
 import { words } from './words'
 
 export const wordOrder: readonly string[] = words.map((word) => word.englishText)
@@ -17,4 +17,9 @@ export const activities: readonly Activity[] = wordOrder.flatMap((englishText) =
 
 export function findWordActivities(wordId: string): Activity[] {
   return activities.filter((activity) => activity.word.id === wordId)
+}
+
+/** The word's touch activities, in the order the word screen steps through them. */
+export function findWordTouchActivities(wordId: string): TouchActivity[] {
+  return findWordActivities(wordId).filter(isTouchActivity)
 }

@@ -6,8 +6,7 @@
 // with the ones after it, and is tried again after a pause that grows while the backend stays
 // away, until it is saved or its session is no longer the one open for its word. The screen never
 // waits for any of it.
-import { findWordActivities } from '../content/activities'
-import { isTouchActivity } from '../content/activityModel'
+import { findWordTouchActivities } from '../content/activities'
 import { fns } from '../core/rpc'
 import { getUser } from '../core/store'
 
@@ -116,7 +115,7 @@ function readStoredSave(text: string | null, profileId: string): StoredSave | nu
   const { activityId, value, wordId, wordSessionId } = request as Record<string, unknown>
   const fields = { activityId, wordId, wordSessionId, profileId: (request as Record<string, unknown>).profileId }
   if (!Object.values(fields).every(isId) || value !== '' || fields.profileId !== profileId) return null
-  if (!findWordActivities(wordId as string).some((activity) => activity.id === activityId && isTouchActivity(activity))) return null
+  if (!findWordTouchActivities(wordId as string).some((activity) => activity.id === activityId)) return null
   if (typeof givenAt !== 'number' || !Number.isFinite(givenAt)) return null
   if (!Number.isInteger(serverFailures) || (serverFailures as number) < 0) return null
   if (firstServerFailureAt !== null && (typeof firstServerFailureAt !== 'number' || !Number.isFinite(firstServerFailureAt))) return null

@@ -8,8 +8,8 @@ import type { WordSession } from '../core/records'
 import { fns } from '../core/rpc'
 import { getUser, store } from '../core/store'
 import { updateProfile } from '../profiles/profileService'
-import { isTouchActivity, type TouchActivity } from '../content/activityModel'
-import { findWordActivities } from '../content/activities'
+import type { TouchActivity } from '../content/activityModel'
+import { findWordTouchActivities } from '../content/activities'
 import { isWordSessionAlexaComplete } from '../content/progressRules'
 import { saveActivityResponse, sessionOpened } from './activityResponses'
 import { activityLog, exposeNext } from './debugActivities'
@@ -29,7 +29,7 @@ export function useActiveWordSession({ wordId }: { wordId: Readonly<Ref<string>>
   const openError = shallowRef<unknown>(null)
   const position = ref(0)
 
-  const touchActivities = computed(() => findWordActivities(wordId.value).filter(isTouchActivity))
+  const touchActivities = computed(() => findWordTouchActivities(wordId.value))
   const currentActivity = computed<TouchActivity | null>(() => touchActivities.value[position.value] ?? null)
   const responses = computed(() => (wordSession.value ? Object.values(wordSession.value.responses ?? {}) : null))
   const alexaActivitiesComplete = computed(
