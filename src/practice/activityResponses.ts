@@ -112,9 +112,8 @@ function readStoredSave(text: string | null, profileId: string): StoredSave | nu
   if (typeof data !== 'object' || data === null) return null
   const { request, givenAt, serverFailures, firstServerFailureAt } = data as Record<string, unknown>
   if (typeof request !== 'object' || request === null) return null
-  const { activityId, value, wordId, wordSessionId } = request as Record<string, unknown>
-  const fields = { activityId, wordId, wordSessionId, profileId: (request as Record<string, unknown>).profileId }
-  if (!Object.values(fields).every(isId) || value !== '' || fields.profileId !== profileId) return null
+  const { activityId, value, profileId: storedProfileId, wordId, wordSessionId } = request as Record<string, unknown>
+  if (![activityId, storedProfileId, wordId, wordSessionId].every(isId) || value !== '' || storedProfileId !== profileId) return null
   if (!findWordTouchActivities(wordId as string).some((activity) => activity.id === activityId)) return null
   if (typeof givenAt !== 'number' || !Number.isFinite(givenAt)) return null
   if (!Number.isInteger(serverFailures) || (serverFailures as number) < 0) return null
@@ -145,15 +144,17 @@ function createStoredSaves(storage: () => SaveStorage) {
     }
   }
 
+  function deleteKey(key: string): void {
+    withStorage((store) => store.removeItem(key))
+  }
+
   return {
     write(save: PendingSave): void {
       const { request, givenAt, serverFailures, firstServerFailureAt } = save
       withStorage((store) => store.setItem(save.key, JSON.stringify({ request, givenAt, serverFailures, firstServerFailureAt })))
     },
 
-    delete(key: string): void {
-      withStorage((store) => store.removeItem(key))
-    },
+    delete: deleteKey,
 
     /**
      * The account's stored saves whose keys `known` does not hold, in storage order; a stored
@@ -176,7 +177,7 @@ function createStoredSaves(storage: () => SaveStorage) {
         const stored = readStoredSave(text, profileOfKey(key, prefix))
         if (!stored) {
           unreadable++
-          withStorage((store) => store.removeItem(key))
+          deleteKey(key)
           continue
         }
         saves.push({ ...stored, key, userId, reported: false })
