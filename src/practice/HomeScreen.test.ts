@@ -82,7 +82,7 @@ describe('HomeScreen', () => {
   it('shows no toast without a message', async () => {
     const { wrapper } = await mountScreen(HomeScreen, '/home?message=')
     await flushPromises()
-    expect(wrapper.find('.bg-green-700').exists()).toBe(false)
+    expect(wrapper.findComponent(Toast).exists()).toBe(false)
   })
 })
 
