@@ -110,6 +110,15 @@ describe('EditProfileScreen', () => {
     expect(wrapper.text()).not.toContain('Another profile')
   })
 
+  it('keeps the typed name through asking before deleting and back', async () => {
+    const { router, wrapper } = await mountEditor('/profiles/edit/1')
+    await wrapper.get('input').setValue('Anita')
+    await router.push('/profiles/edit/1?showConfirmRemove=true')
+    await nextTick()
+    await router.back()
+    await vi.waitFor(() => expect((wrapper.get('input').element as HTMLInputElement).value).toBe('Anita'))
+  })
+
   it('opened for another profile without a reload, edits that one; for an id that names none, says so', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { router, wrapper } = await mountEditor('/profiles/edit/1')
