@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { hostname, tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { createInterface } from 'node:readline'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { lockDataFolder, processStart } from './dataLock'
 import { startServerProcess, type ServerProcess } from './serverProcess'
@@ -40,7 +41,7 @@ function leaveNote(store: Store, note: NoteFields, form: 'current' | 'earlier' =
   else store.sql.prepare('INSERT INTO running_server VALUES (1, ?, ?, ?, ?, ?)').run('killed', note.pid, host, note.started ?? null, note.beat ?? null)
 }
 
-const timing = { beatMs: 50, watchMs: 300 }
+const timing = { beatMs: 50, watchMs: 300, lockWaitMs: 200 }
 /** A start that cannot be the one this process was given. */
 const anotherStart = () => `${processStart(process.pid)!.split('/')[0]}/1`
 
@@ -88,6 +89,49 @@ describe('a start on a folder whose note was left behind', () => {
       clearInterval(beating)
       lock.release()
       store.close()
+    }
+  })
+})
+
+// A process that takes the lock of the folder it is told to, at the moment it is told to (spinning up to
+// it, so that the starts meet), answers "taken" or the error's code, and lets the lock go when told to.
+const taker = `
+  const { lockDataFolder } = await import(process.argv[1])
+  const timing = JSON.parse(process.argv[2])
+  let held = null
+  for await (const line of (await import('node:readline')).createInterface({ input: process.stdin })) {
+    const [command, folder, at] = line.split(' ')
+    if (command === 'release') { held?.release(); held = null; continue }
+    while (Date.now() < Number(at));
+    try {
+      held = lockDataFolder(folder, timing)
+      console.log('taken')
+    } catch (error) {
+      console.log(error.code ?? error.message)
+    }
+  }
+`
+
+describe('starts at the same moment', () => {
+  it('leave the lock to exactly one of them, round after round', { timeout: 30_000 }, async () => {
+    const takers = Array.from({ length: 4 }, () => {
+      const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', taker, join(import.meta.dirname, 'dataLock.ts'), JSON.stringify(timing)], {
+        stdio: ['pipe', 'pipe', 'inherit'],
+      })
+      return { child, answers: createInterface({ input: child.stdout! })[Symbol.asyncIterator]() }
+    })
+    try {
+      for (let round = 0; round < 10; round++) {
+        const folder = dataFolder()
+        // Late enough for every taker to have been told, whatever the machine is doing.
+        const at = Date.now() + 200
+        for (const { child } of takers) child.stdin!.write(`take ${folder} ${at}\n`)
+        const answers = await Promise.all(takers.map(async ({ answers }) => (await answers.next()).value as string))
+        expect([...answers].sort()).toEqual(['DATA_FOLDER_IN_USE', 'DATA_FOLDER_IN_USE', 'DATA_FOLDER_IN_USE', 'taken'])
+        for (const { child } of takers) child.stdin!.write('release\n')
+      }
+    } finally {
+      for (const { child } of takers) child.kill('SIGKILL')
     }
   })
 })

@@ -1,6 +1,10 @@
 // One server per data folder: two would each forget changes that the other has yet to publish, and
-// their pages would miss live updates. The lock is an exclusive SQLite lock on a file of its own, so
-// the system releases it when the process ends, however it ends; the commands do not take it. A lock
+// their pages would miss live updates. The lock is an exclusive SQLite lock on a file of its own, held
+// by a transaction that stays open, so the system releases it when the process ends, however it ends;
+// the commands do not take it. Starts at the same moment each take a shared lock on the way to the
+// exclusive one: the one that gets there first waits a moment for the others to let theirs go, and
+// those are refused. (In SQLite's exclusive locking mode a refused start would keep its shared lock,
+// and then every one of them would be refused.) A lock
 // file can be deleted while its server runs, and the next server would lock a new one: so the server
 // also notes itself in the database, and a server that finds the note of another one still running
 // does not start.
@@ -31,9 +35,11 @@ export interface DataLockTiming {
   beatMs: number
   /** How long a start watches the beat of a note it cannot check otherwise; a beat that did not change meanwhile is a stopped server's. */
   watchMs: number
+  /** How long a start waits for the lock file while another start holds it, before it is refused. */
+  lockWaitMs: number
 }
 
-export const defaultLockTiming: DataLockTiming = { beatMs: 2000, watchMs: 5000 }
+export const defaultLockTiming: DataLockTiming = { beatMs: 2000, watchMs: 5000, lockWaitMs: 1000 }
 
 /** The note of the running server as stored; data folders of earlier versions have neither `started` nor `beat`. */
 interface Note {
@@ -116,8 +122,7 @@ export function lockDataFolder(dataDir: string, timing: DataLockTiming = default
   mkdirSync(dataDir, { recursive: true })
   const lock = new Database(join(dataDir, 'server.lock'))
   try {
-    lock.pragma('busy_timeout = 0')
-    lock.pragma('locking_mode = EXCLUSIVE')
+    lock.pragma(`busy_timeout = ${timing.lockWaitMs}`)
     lock.exec('BEGIN EXCLUSIVE')
   } catch (error) {
     lock.close()
