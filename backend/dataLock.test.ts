@@ -96,10 +96,11 @@ describe('a start on a folder whose note was left behind', () => {
 // A process that takes the lock of the folder it is told to, at the moment it is told to (spinning up to
 // it, so that the starts meet), answers "taken" or the error's code, and lets the lock go when told to.
 const taker = `
+  import { createInterface } from 'node:readline'
   const { lockDataFolder } = await import(process.argv[1])
   const timing = JSON.parse(process.argv[2])
   let held = null
-  for await (const line of (await import('node:readline')).createInterface({ input: process.stdin })) {
+  for await (const line of createInterface({ input: process.stdin })) {
     const [command, folder, at] = line.split(' ')
     if (command === 'release') { held?.release(); held = null; continue }
     while (Date.now() < Number(at));
